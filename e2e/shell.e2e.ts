@@ -1,0 +1,46 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('app shell', () => {
+  it('opens on the dashboard at "/", titled with the quoted artist name, in en-US', async () => {
+    const { page, pageErrors } = await openPhonePage(browser);
+    await page.getByText('NORA VALE').first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.title()).toBe('"Nora Vale"');
+    expect(await page.getAttribute('html', 'lang')).toBe('en-US');
+    expect(pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  it('reports an error escaping an un-awaited task once, with its stack', async () => {
+    const { page, consoleLines } = await openPhonePage(browser);
+    await page.getByText('NORA VALE').first().waitFor();
+    // A string, so that the test's own transpiler leaves the page script alone.
+    await page.evaluate(`(() => {
+      async function failLater() {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        throw new Error('un-awaited failure');
+      }
+      void failLater();
+    })()`);
+    await page.waitForTimeout(300);
+    const reports = consoleLines.filter((line) =>
+      line.includes('Crash report: Error: un-awaited failure'),
+    );
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/failLater|at /);
+    expect(reports[0]).toContain('release=com.brimvale.noravale+1.0.0+1004@2.0.0');
+    await page.close();
+  });
+});

@@ -1,0 +1,44 @@
+/** Unit and component tests: native flavour of jest-expo, every platform port mapped to its fake. */
+const esmPackages = [
+  'music-metadata',
+  'strtok3',
+  'token-types',
+  'file-type',
+  'uint8array-extras',
+  '@tokenizer',
+  '@borewit',
+  'win-guid',
+  'media-typer',
+  'content-type',
+  '@noble',
+  '@scure',
+];
+
+const reactNativePackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@sentry/react-native',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  resolver: '<rootDir>/jest/resolver.js',
+  testMatch: [
+    '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+    '<rootDir>/modules/**/__tests__/**/*.test.ts?(x)',
+  ],
+  moduleNameMapper: {
+    '^@/platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    `node_modules/(?!(${[...reactNativePackages, ...esmPackages].join('|')}))`,
+  ],
+};

@@ -1,0 +1,57 @@
+import type { AppBarTheme, ColorScheme, RoundedRectangleBorder, TextStyle } from '../theme/types';
+
+/** The generated colour scheme of the app. */
+export const appColorScheme: ColorScheme = {
+  primary: 0xffad2c6a,
+  primaryVariant: 0xff851f51,
+  secondary: 0xff7986cb,
+  secondaryVariant: 0xff3f51b5,
+  surface: 0xfffbfaf9,
+  background: 0xff161616,
+  error: 0xffb00020,
+  onPrimary: 0xfff9f3f3,
+  onSecondary: 0xfff0fefe,
+  onSurface: 0xff98b8a8,
+  onBackground: 0xfffcf6f6,
+  onError: 0xffffffff,
+  brightness: 'light',
+};
+
+/** Family, weight and sizes (type-scale order) of the base text styles. */
+export const baseTextStyleSpec = {
+  family: 'Roboto',
+  weight: 300,
+  sizes: [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10],
+} as const;
+
+export const appCardShape: RoundedRectangleBorder = {
+  radiusX: 5,
+  radiusY: 5,
+  side: { color: 0xff15473a, width: 1, style: 'solid' },
+};
+
+export const playerCardShape: RoundedRectangleBorder = {
+  radiusX: 30,
+  radiusY: 30,
+  side: { color: 0xff4bab92, width: 3, style: 'solid' },
+};
+
+const whiteIcons = { color: 0xffffffff, opacity: 1, size: 34 };
+
+/** App bar of the dashboard and web page themes; the title style is resolved by font lookup. */
+export const headerAppBar: Omit<AppBarTheme, 'titleTextStyle'> & {
+  readonly title: { readonly family: string } & Omit<TextStyle, 'fontFamily'>;
+} = {
+  color: 0xff206150,
+  brightness: 'light',
+  iconTheme: whiteIcons,
+  actionsIconTheme: whiteIcons,
+  title: {
+    family: 'Lato',
+    inherit: true,
+    color: 0xffffffff,
+    fontSize: 25,
+    fontWeight: 400,
+    fontStyle: 'normal',
+  },
+};

@@ -1,0 +1,20 @@
+import { uncaughtErrors } from '@/platform/uncaughtErrors';
+import { stackOf, type UncaughtErrorHandler } from '@/platform/uncaughtErrors/types';
+
+/**
+ * Runs `body` in a zone whose handler receives every error that escapes asynchronous work from
+ * then on (uncaught errors and unhandled rejections, the body's own failure included), with its
+ * stack trace. A failing handler is logged, never re-reported.
+ */
+export function runGuarded(
+  body: () => Promise<void>,
+  onError: (error: unknown, stack: string) => Promise<void> | void,
+): void {
+  const handle: UncaughtErrorHandler = (error, stack) => {
+    Promise.resolve()
+      .then(() => onError(error, stack))
+      .catch((failure: unknown) => console.error('Error handler failed:', failure));
+  };
+  uncaughtErrors.listen(handle);
+  body().catch((error: unknown) => handle(error, stackOf(error)));
+}

@@ -1,0 +1,84 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import type { AppConfig } from '../config/types';
+import { cssColor } from '../theme/color';
+import { fontSources } from '../theme/fonts';
+import { ThemeScope } from '../theme/ThemeScope';
+import { AppConfigProvider } from './AppConfigContext';
+import { buildRouteTable } from './routeTable';
+
+const Stack = createNativeStackNavigator();
+
+/** The only locale of the app. */
+export const appLocale = { languageCode: 'en', countryCode: 'US', tag: 'en-US' } as const;
+
+/** Web URLs: the root route at "/", every other route at its own name. */
+export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
+  const screens = Object.fromEntries(
+    config.modules.map(({ config: screen }) => [
+      screen.route,
+      screen.route === config.rootRoute ? '' : screen.route.slice(1),
+    ]),
+  );
+  return {
+    enabled: deviceInfo.os === 'web',
+    prefixes: [],
+    config: { initialRouteName: config.rootRoute, screens },
+  };
+}
+
+/** The root of the app shell: configuration, theme, fonts and the route table. */
+export function AppRoot({ config }: { config: AppConfig }) {
+  const navigatorKey = useNavigationContainerRef();
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const routeTable = useMemo(() => [...buildRouteTable(config.modules)], [config]);
+  const linking = useMemo(() => linkingFor(config), [config]);
+  const background = cssColor(config.theme.scaffoldBackgroundColor);
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
+    [background],
+  );
+
+  if (fontError) throw fontError;
+  if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: background }} />;
+  return (
+    <AppConfigProvider config={config}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <ThemeScope theme={config.theme} root>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => config.title }}
+            >
+              <Stack.Navigator
+                initialRouteName={config.rootRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {routeTable.map(([route, page]) => (
+                  <Stack.Screen key={route} name={route} component={page} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ThemeScope>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,4 @@
+/** The analytics service client. */
+export interface Analytics {
+  setUserId(id: string): Promise<void>;
+}

@@ -1,0 +1,3 @@
+import { createLogCrashReports } from './logReports';
+
+export const crashReports = createLogCrashReports();

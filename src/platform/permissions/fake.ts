@@ -1,0 +1,25 @@
+import type { Permission } from '@/app/config/types';
+
+import type { Permissions, PermissionStatus } from './types';
+
+const statuses = new Map<Permission, PermissionStatus>();
+const calls: string[] = [];
+
+export const permissions: Permissions = {
+  async status(permission) {
+    calls.push(`status:${permission}`);
+    return statuses.get(permission) ?? 'granted';
+  },
+  async request(list) {
+    calls.push(`request:${list.join(',')}`);
+  },
+};
+
+export const fakePermissions = {
+  calls,
+  deny: (permission: Permission) => statuses.set(permission, 'denied'),
+  reset() {
+    statuses.clear();
+    calls.length = 0;
+  },
+};

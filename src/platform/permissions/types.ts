@@ -1,0 +1,10 @@
+import type { Permission } from '@/app/config/types';
+
+export type PermissionStatus = 'granted' | 'denied';
+
+/** Runtime permissions of the platform. */
+export interface Permissions {
+  status(permission: Permission): Promise<PermissionStatus>;
+  /** Asks the user for the permissions; completes when they have answered. */
+  request(permissions: readonly Permission[]): Promise<void>;
+}

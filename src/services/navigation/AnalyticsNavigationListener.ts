@@ -1,0 +1,22 @@
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+
+import type { NavigationListener } from './types';
+
+export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Follows navigations for analytics; it never takes one over. */
+export class AnalyticsNavigationListener implements NavigationListener {
+  analyticsEnabled = true;
+
+  constructor(store: KeyValueStore) {
+    void store.getBoolean(analyticsEnabledKey).then((stored) => {
+      this.analyticsEnabled = stored ?? true;
+    });
+  }
+
+  offerBeforeNavigation(): boolean {
+    return false;
+  }
+
+  onNavigation(): void {}
+}

@@ -1,0 +1,16 @@
+import type { ScreenConfig } from '@/app/config/types';
+
+/** Offered every user-started screen change; ads register here. */
+export interface NavigationListener {
+  /** Returns true when the listener takes `proceed` and will call it later, once. */
+  offerBeforeNavigation(target: ScreenConfig, proceed: () => void): boolean;
+  /** Told that the navigation to `target` is now being carried out. */
+  onNavigation(target: ScreenConfig): void;
+}
+
+/** The route operations of the navigator a control belongs to. */
+export interface RouteNavigator {
+  push(route: string): void;
+  /** Pops the current route; inside the open drawer this closes the drawer. */
+  pop(): void;
+}

@@ -1,6 +1,8 @@
 import { uncaughtErrors } from '@/platform/uncaughtErrors';
 import { stackOf, type UncaughtErrorHandler } from '@/platform/uncaughtErrors/types';
 
+let zoneHandler: UncaughtErrorHandler | undefined;
+
 /**
  * Runs `body` in a zone whose handler receives every error that escapes asynchronous work from
  * then on (uncaught errors and unhandled rejections, the body's own failure included), with its
@@ -10,11 +12,17 @@ export function runGuarded(
   body: () => Promise<void>,
   onError: (error: unknown, stack: string) => Promise<void> | void,
 ): void {
-  const handle: UncaughtErrorHandler = (error, stack) => {
+  zoneHandler = (error, stack) => {
     Promise.resolve()
       .then(() => onError(error, stack))
       .catch((failure: unknown) => console.error('Error handler failed:', failure));
   };
-  uncaughtErrors.listen(handle);
-  body().catch((error: unknown) => handle(error, stackOf(error)));
+  uncaughtErrors.listen(zoneHandler);
+  body().catch(reportUncaught);
+}
+
+/** Hands an error that nobody else handles to the zone's handler. */
+export function reportUncaught(error: unknown): void {
+  if (!zoneHandler) throw error;
+  zoneHandler(error, stackOf(error));
 }

@@ -12,7 +12,7 @@ import { navigationGate } from '@/services/navigation/NavigationGate';
 import type { AppConfig } from './config/types';
 import { setDebugPrintHook } from './debugPrint';
 import { buildAppConfig } from './generated/buildAppConfig';
-import { runGuarded } from './guardedZone';
+import { reportUncaught, runGuarded } from './guardedZone';
 import { AppRoot } from './shell/AppRoot';
 import { ensureUiBinding, runApp } from './shell/rootHost';
 
@@ -22,11 +22,13 @@ import { ensureUiBinding, runApp } from './shell/rootHost';
  * starts all the same, so the user never faces an empty window.
  */
 export function startApp(config: AppConfig): void {
-  void startAdsAndTelemetry(config).finally(() => {
-    navigationGate().listeners.push(new AnalyticsNavigationListener(keyValueStore));
-    runApp(<AppRoot config={config} />);
-    registerAnalyticsUser(config);
-  });
+  void startAdsAndTelemetry(config)
+    .catch(reportUncaught)
+    .finally(() => {
+      navigationGate().listeners.push(new AnalyticsNavigationListener(keyValueStore));
+      runApp(<AppRoot config={config} />);
+      registerAnalyticsUser(config);
+    });
 }
 
 /** The entry point; returns once the guarded zone has started. */

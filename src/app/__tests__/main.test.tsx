@@ -1,0 +1,102 @@
+import type { ReactElement } from 'react';
+
+type Loaded = {
+  main: typeof import('../main').main;
+  debugPrint: typeof import('../debugPrint').debugPrint;
+  crash: typeof import('@/platform/crashReports/fake').fakeCrashReports;
+  device: typeof import('@/platform/deviceInfo/fake').fakeDeviceInfo;
+  uncaught: typeof import('@/platform/uncaughtErrors/fake').fakeUncaughtErrors;
+  analytics: typeof import('@/platform/analytics/fake').fakeAnalytics;
+  gate: typeof import('@/services/navigation/NavigationGate').navigationGate;
+  shell: ReactElement[];
+};
+
+/** Loads start-up with fresh process-wide objects and a recorded shell. */
+function loadStartup(): Loaded {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    const shell: ReactElement[] = [];
+    jest.doMock('../shell/rootHost', () => ({
+      ensureUiBinding: jest.fn(),
+      runApp: (element: ReactElement) => shell.push(element),
+    }));
+    loaded = {
+      main: require('../main').main,
+      debugPrint: require('../debugPrint').debugPrint,
+      crash: require('@/platform/crashReports/fake').fakeCrashReports,
+      device: require('@/platform/deviceInfo/fake').fakeDeviceInfo,
+      uncaught: require('@/platform/uncaughtErrors/fake').fakeUncaughtErrors,
+      analytics: require('@/platform/analytics/fake').fakeAnalytics,
+      gate: require('@/services/navigation/NavigationGate').navigationGate,
+      shell,
+    };
+  });
+  return loaded;
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('main', () => {
+  it('starts the crash client, then the app, then tags the scope', async () => {
+    const app = loadStartup();
+    app.main();
+    await settle();
+    expect(app.crash.events).toEqual(['options', 'started', 'initialised', 'scope']);
+    expect(app.crash.options.release).toBe('com.brimvale.noravale+1.0.0+1004@2.0.0');
+    expect(app.crash.user).toEqual({ id: '48213' });
+    expect(app.crash.tags).toEqual([
+      ['builderVersion', '2.0.0'],
+      ['appId', 'com.brimvale.noravale'],
+      ['appVersion', '1.0.0'],
+      ['versionCode', '1004'],
+    ]);
+    expect(app.shell).toHaveLength(1);
+    expect(app.gate().listeners.map((listener) => listener.constructor.name)).toEqual([
+      'AnalyticsNavigationListener',
+    ]);
+    expect(app.analytics.userIds).toEqual(['123']);
+  });
+
+  it('silences the debug-print hook but not plain prints', () => {
+    const app = loadStartup();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    app.main();
+    app.debugPrint('hidden');
+    console.log('shown');
+    expect(log.mock.calls).toEqual([['shown']]);
+    log.mockRestore();
+  });
+
+  it('runs the shell on old Android devices too', async () => {
+    const app = loadStartup();
+    app.device.set('android', { sdkLevel: 19, release: '4.4' });
+    app.main();
+    await settle();
+    expect(app.shell).toHaveLength(1);
+    expect(app.gate().listeners).toHaveLength(1);
+    expect(app.analytics.userIds).toEqual(['123']);
+  });
+
+  it('reports an escaping error once, with its stack', async () => {
+    const app = loadStartup();
+    app.main();
+    await settle();
+    const error = new Error('late failure');
+    app.uncaught.raise(error);
+    await settle();
+    expect(app.crash.captures).toHaveLength(1);
+    expect(app.crash.captures[0]).toMatchObject({ error, stack: error.stack });
+  });
+
+  it('reports a failed ad start and still starts the shell', async () => {
+    const app = loadStartup();
+    const failure = new Error('device information unavailable');
+    app.device.set('android', { sdkLevel: 30, release: '11' });
+    app.device.fail(failure);
+    app.main();
+    await settle();
+    await settle();
+    expect(app.shell).toHaveLength(1);
+    expect(app.crash.captures.map((capture) => capture.error)).toEqual([failure]);
+  });
+});

@@ -39,4 +39,10 @@ module.exports = defineConfig([
       ],
     },
   },
+
+  {
+    // Tests load modules afresh inside jest.isolateModules, which takes require().
+    files: ['**/__tests__/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

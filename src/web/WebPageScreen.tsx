@@ -1,11 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { WebsiteScreenConfig } from '@/app/config/types';
+import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
 export function WebPageScreen({ config }: { config: WebsiteScreenConfig }) {
   return (
-    <View>
-      <Text>{config.title}</Text>
-    </View>
+    <ScreenFrame config={config}>
+      <View style={{ flex: 1 }} />
+    </ScreenFrame>
   );
 }

@@ -1,11 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AboutScreenConfig } from '@/app/config/types';
+import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
 export function AboutScreen({ config }: { config: AboutScreenConfig }) {
   return (
-    <View>
-      <Text>{config.title}</Text>
-    </View>
+    <ScreenFrame config={config}>
+      <View style={{ flex: 1 }} />
+    </ScreenFrame>
   );
 }

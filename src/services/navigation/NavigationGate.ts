@@ -1,4 +1,5 @@
 import type { ScreenConfig } from '@/app/config/types';
+import { reportUncaught } from '@/app/guardedZone';
 
 import { permissionPreCheck } from './permissionPreCheck';
 import type { NavigationListener, RouteNavigator } from './types';
@@ -25,9 +26,9 @@ export class NavigationGate {
     });
   }
 
-  /** Errors of a pass are left unhandled on purpose: they reach the guarded zone. */
+  /** A pass that fails (a listener throws) navigates nowhere; its error goes to the zone. */
   private startPass(target: ScreenConfig, navigate: () => void): void {
-    void this.pass(target, navigate);
+    this.pass(target, navigate).catch(reportUncaught);
   }
 
   private async pass(target: ScreenConfig, navigate: () => void): Promise<void> {

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/**
+ * An image filling its box (fit cover, centred) behind the children. The image is sized to the
+ * box: on web an asset otherwise keeps its natural size and overflows.
+ */
+export function CoverImage({
+  source,
+  style,
+  children,
+}: {
+  source: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <ImageBackground
+      source={source}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+      style={style}
+      imageStyle={{ width: '100%', height: '100%' }}
+    >
+      {children}
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,46 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import type { DashboardTile } from '@/app/config/types';
+import { navigationGate } from '@/services/navigation/NavigationGate';
+
+import { useRouteNavigator } from '../frame/useRouteNavigator';
+import { TileCard } from './TileCard';
+import { gridRows, placeTiles } from './tilePlacement';
+
+/** The dashboard's tiles on a grid of square cells, `columns` across. */
+export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly DashboardTile[] }) {
+  const [width, setWidth] = useState(0);
+  const navigator = useRouteNavigator();
+  const placements = useMemo(() => placeTiles(columns, tiles), [columns, tiles]);
+  const cell = width / Math.max(1, columns);
+  return (
+    <View
+      accessibilityRole="list"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={{ width: '100%', height: gridRows(placements) * cell }}
+    >
+      {width > 0 &&
+        tiles.map((tile, i) => {
+          const place = placements[i]!;
+          return (
+            <View
+              key={`${i}:${tile.label}`}
+              style={{
+                position: 'absolute',
+                left: place.column * cell,
+                top: place.row * cell,
+                width: place.span * cell,
+                height: place.cells * cell,
+              }}
+            >
+              <TileCard
+                tile={tile}
+                onPress={() => navigationGate().openScreen(navigator, tile.target)}
+              />
+            </View>
+          );
+        })}
+    </View>
+  );
+}

@@ -1,0 +1,148 @@
+import { useMemo } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DrawerConfig, DrawerItem, ScreenConfig } from '@/app/config/types';
+import { useAppConfig } from '@/app/shell/AppConfigContext';
+import { cssColor } from '@/app/theme/color';
+import { CoverImage } from '@/app/theme/CoverImage';
+import { buildDrawerTheme } from '@/app/theme/drawerTheme';
+import { Glyph, materialIcons } from '@/app/theme/Glyph';
+import { nativeTextStyle } from '@/app/theme/nativeStyles';
+import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
+import type { Argb } from '@/app/theme/types';
+import { navigationGate } from '@/services/navigation/NavigationGate';
+import type { RouteNavigator } from '@/services/navigation/types';
+
+import { useRouteNavigator } from '../frame/useRouteNavigator';
+import { useDrawerControl } from './DrawerScaffold';
+
+/** Route operations seen from the open drawer: popping closes the drawer. */
+function useDrawerNavigator(): RouteNavigator {
+  const screen = useRouteNavigator();
+  const drawer = useDrawerControl();
+  return useMemo(() => ({ push: screen.push, pop: () => drawer?.closeDrawer() }), [screen, drawer]);
+}
+
+function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <CoverImage
+      source={drawer.headerImage.source}
+      style={{
+        height: 160 + insets.top,
+        marginBottom: 8,
+        paddingTop: 16 + insets.top,
+        paddingHorizontal: 16,
+        paddingBottom: 8,
+        backgroundColor: cssColor(theme.colorScheme.primary),
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Text style={nativeTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
+      {drawer.headerSubtitle !== '' && (
+        <Text style={nativeTextStyle(theme.primaryTextTheme.subtitle1)}>
+          {drawer.headerSubtitle}
+        </Text>
+      )}
+    </CoverImage>
+  );
+}
+
+/** A drawer row: a leading icon area at least icon size + 5 wide, and the title. */
+function DrawerRow({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: { codePoint: number; fontFamily: string; color: Argb; matchTextDirection?: boolean };
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const size = theme.iconTheme.size;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{}}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 56,
+        paddingHorizontal: 16,
+        backgroundColor: pressed ? 'rgba(0, 0, 0, 0.08)' : 'transparent',
+      })}
+    >
+      <View style={{ minWidth: size + 5, marginRight: 16, alignItems: 'center' }}>
+        <Glyph {...icon} size={size} />
+      </View>
+      <Text style={[nativeTextStyle(theme.textTheme.subtitle1), { flex: 1 }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function DrawerItemView({ item, navigator }: { item: DrawerItem; navigator: RouteNavigator }) {
+  const theme = useTheme();
+  if (item.kind === 'divider') {
+    return (
+      <View style={{ height: item.height, justifyContent: 'center', paddingLeft: item.indent }}>
+        <View
+          style={{
+            height: item.thickness,
+            backgroundColor: cssColor(theme.dividerTheme?.color ?? theme.dividerColor),
+          }}
+        />
+      </View>
+    );
+  }
+  const screen: ScreenConfig = item.config;
+  return (
+    <DrawerRow
+      label={screen.title}
+      icon={{ ...screen.icon, color: theme.iconTheme.color }}
+      onPress={() => navigationGate().switchToScreen(navigator, screen)}
+    />
+  );
+}
+
+/** The app's navigation drawer: header, configured items, a thin line and About. */
+export function AppDrawer() {
+  const { drawer } = useAppConfig();
+  const ambient = useTheme();
+  const theme = useMemo(() => buildDrawerTheme(drawer, ambient), [drawer, ambient]);
+  const navigator = useDrawerNavigator();
+  const drawerControl = useDrawerControl();
+  const screen = useRouteNavigator();
+  return (
+    <ThemeScope theme={theme}>
+      <View
+        accessibilityRole="menu"
+        accessibilityLabel="Navigation menu"
+        style={{ flex: 1, backgroundColor: cssColor(theme.canvasColor) }}
+      >
+        <DrawerHeader drawer={drawer} />
+        <ScrollView style={{ flex: 1 }}>
+          {drawer.items.map((item, i) => (
+            <DrawerItemView key={i} item={item} navigator={navigator} />
+          ))}
+        </ScrollView>
+        <View style={{ height: 0.4, backgroundColor: cssColor(theme.colorScheme.onBackground) }} />
+        <DrawerRow
+          label="About"
+          icon={{
+            codePoint: materialIcons.info,
+            fontFamily: 'MaterialIcons',
+            color: theme.colorScheme.primaryVariant,
+          }}
+          onPress={() => {
+            drawerControl?.closeDrawer();
+            screen.push('/about');
+          }}
+        />
+      </View>
+    </ThemeScope>
+  );
+}

@@ -1,0 +1,71 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AppDrawer } from './AppDrawer';
+import { EdgeSwipeArea } from './EdgeSwipeArea';
+
+export interface DrawerControl {
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+/** The drawer of the screen this component is on, or null when the screen has none. */
+export const useDrawerControl = () => useContext(DrawerControlContext);
+
+export const drawerWidth = 304;
+
+/** Time the drawer takes to slide shut, after which its content is dropped. */
+const closeTransitionMs = 400;
+
+/**
+ * A screen's scaffold: with `hasDrawer`, the app's navigation drawer, opened by a button or a
+ * swipe from the start edge. The drawer's content is built when it opens and dropped once it
+ * has closed.
+ */
+export function DrawerScaffold({
+  hasDrawer,
+  children,
+}: {
+  hasDrawer: boolean;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({
+      openDrawer: () => {
+        setShown(true);
+        setOpen(true);
+      },
+      closeDrawer: () => setOpen(false),
+    }),
+    [],
+  );
+  useEffect(() => {
+    if (open) return;
+    const drop = setTimeout(() => setShown(false), closeTransitionMs);
+    return () => clearTimeout(drop);
+  }, [open]);
+  const content = <View style={{ flex: 1 }}>{children}</View>;
+  if (!hasDrawer) return content;
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={control.openDrawer}
+        onClose={control.closeDrawer}
+        onGestureStart={() => setShown(true)}
+        drawerType="front"
+        swipeEdgeWidth={40}
+        drawerStyle={{ width: drawerWidth, backgroundColor: 'transparent', elevation: 16 }}
+        overlayAccessibilityLabel="Close navigation menu"
+        renderDrawerContent={() => (open || shown ? <AppDrawer /> : null)}
+      >
+        <EdgeSwipeArea onOpen={control.openDrawer}>{content}</EdgeSwipeArea>
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}

@@ -1,0 +1,27 @@
+import { useState, type ReactNode } from 'react';
+import { PanResponder, View } from 'react-native';
+
+const edgeWidth = 32;
+const openDistance = 48;
+
+/**
+ * Opens the drawer on a swipe that starts at the start edge; taps and other drags reach the
+ * content as usual.
+ */
+export function EdgeSwipeArea({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        gesture.x0 - gesture.dx < edgeWidth && gesture.dx > 8 && Math.abs(gesture.dy) < gesture.dx,
+      onPanResponderMove: (_event, gesture) => {
+        if (gesture.dx > openDistance) onOpen();
+      },
+      onPanResponderTerminationRequest: () => false,
+    }),
+  );
+  return (
+    <View {...responder.panHandlers} style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}

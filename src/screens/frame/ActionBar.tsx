@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { List, Menu } from 'react-native-paper';
+
+import type { ScreenAction } from '@/app/config/types';
+import { cssColor } from '@/app/theme/color';
+import { materialIcons } from '@/app/theme/Glyph';
+import { nativeTextStyle } from '@/app/theme/nativeStyles';
+import { useTheme } from '@/app/theme/ThemeScope';
+import type { Argb } from '@/app/theme/types';
+
+import { layoutActions } from './actionBar';
+import { ActionIcon, actionForms, BarIconButton, type ActionContext } from './screenActions';
+
+/** The bar's actions: icon forms, and from four actions on an overflow menu of menu-item forms. */
+export function ActionBar({
+  actions,
+  context,
+  color,
+}: {
+  actions: readonly ScreenAction[] | null;
+  context: ActionContext;
+  color: Argb;
+}) {
+  const theme = useTheme();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { icons, overflow } = layoutActions(actions);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {icons.map((action, i) => (
+        <ActionIcon key={i} action={action} context={context} color={color} />
+      ))}
+      {overflow.length > 0 && (
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={{
+            backgroundColor: cssColor(theme.colorScheme.background),
+            paddingVertical: 8,
+          }}
+          anchor={
+            <BarIconButton
+              label="More options"
+              codePoint={materialIcons.moreVert}
+              size={24}
+              color={color}
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          {overflow.map((action, i) => {
+            const { label, run } = actionForms(action);
+            return (
+              <List.Item
+                key={i}
+                title={label}
+                titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
+                accessibilityRole="menuitem"
+                style={{ height: 48, justifyContent: 'center', paddingHorizontal: 8 }}
+                onPress={() => {
+                  setMenuOpen(false);
+                  run(context);
+                }}
+              />
+            );
+          })}
+        </Menu>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenAction } from '@/app/config/types';
+import { useOwnedHolder } from '@/app/state/useOwnedHolder';
+import { cssColor } from '@/app/theme/color';
+import { materialIcons } from '@/app/theme/Glyph';
+import { nativeTextStyle } from '@/app/theme/nativeStyles';
+import { onPrimarySurface } from '@/app/theme/themeFromScheme';
+import { useTheme } from '@/app/theme/ThemeScope';
+
+import { useDrawerControl } from '../drawer/DrawerScaffold';
+import { ActionBar } from './ActionBar';
+import { appBarColor } from './elevation';
+import { BarIconButton } from './screenActions';
+import { SearchBarHolder } from './SearchBarHolder';
+import { SearchFieldSlot } from './SearchFieldSlot';
+import { useCanGoBack, useRouteNavigator } from './useRouteNavigator';
+
+export const toolbarHeight = 56;
+
+export interface ScreenAppBarProps {
+  readonly actions: readonly ScreenAction[] | null;
+  /** Whether the bar shows its leading control: the drawer's menu button, else a back button. */
+  readonly leadingImplied: boolean;
+  /** Elevation of the bar's shadow. */
+  readonly elevation: number;
+  /** Drawn behind the bar, covering the status bar area too. */
+  readonly background: ReactNode;
+  readonly title: string;
+  readonly onSearch: (text: string) => void;
+  /** The host's search bar holder; the bar makes its own when none is given. */
+  readonly searchBar?: SearchBarHolder;
+}
+
+function Leading({ color, size }: { color: number; size: number }) {
+  const drawer = useDrawerControl();
+  const canGoBack = useCanGoBack();
+  const navigator = useRouteNavigator();
+  if (drawer) {
+    return (
+      <BarIconButton
+        label="Open navigation menu"
+        codePoint={materialIcons.menu}
+        size={size}
+        color={color}
+        onPress={drawer.openDrawer}
+      />
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <BarIconButton
+      label="Back"
+      codePoint={materialIcons.arrowBack}
+      size={24}
+      color={color}
+      mirrored
+      onPress={navigator.pop}
+    />
+  );
+}
+
+/** A screen's app bar: leading control, title, actions, background and the hidden search bar. */
+export function ScreenAppBar(props: ScreenAppBarProps) {
+  const ownHolder = useOwnedHolder(() => new SearchBarHolder());
+  const searchBar = props.searchBar ?? ownHolder;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigator = useRouteNavigator();
+  const bar = theme.appBarTheme;
+  const foreground = bar?.iconTheme.color ?? onPrimarySurface(theme.colorScheme);
+  const titleStyle = bar?.titleTextStyle ?? {
+    ...theme.primaryTextTheme.headline6,
+    color: foreground,
+  };
+  const shadow = props.elevation > 0;
+  return (
+    <View
+      accessibilityRole="header"
+      style={{
+        height: toolbarHeight + insets.top,
+        backgroundColor: cssColor(appBarColor(theme)),
+        zIndex: 1,
+        boxShadow: shadow
+          ? `0px ${props.elevation / 2}px ${props.elevation * 1.5}px rgba(0, 0, 0, 0.35)`
+          : undefined,
+      }}
+    >
+      <View
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
+      >
+        {props.background}
+      </View>
+      <View
+        style={{
+          marginTop: insets.top,
+          height: toolbarHeight,
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 4,
+        }}
+      >
+        {props.leadingImplied && <Leading color={foreground} size={bar?.iconTheme.size ?? 24} />}
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[nativeTextStyle(titleStyle), { flex: 1, marginLeft: 12 }]}
+        >
+          {props.title}
+        </Text>
+        <ActionBar
+          actions={props.actions}
+          color={bar?.actionsIconTheme.color ?? foreground}
+          context={{ navigator, openSearch: () => searchBar.openSearch() }}
+        />
+      </View>
+      <View
+        style={{ position: 'absolute', top: insets.top, height: toolbarHeight, left: 0, right: 0 }}
+        pointerEvents="box-none"
+      >
+        <SearchFieldSlot holder={searchBar} onSearch={props.onSearch} />
+      </View>
+    </View>
+  );
+}

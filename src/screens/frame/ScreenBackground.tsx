@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { AssetImage } from '@/app/config/types';
+import { cssColor } from '@/app/theme/color';
+import { CoverImage } from '@/app/theme/CoverImage';
+import { useTheme } from '@/app/theme/ThemeScope';
+
+/** The scaffold background colour of the theme in force, with the screen's image over it. */
+export function ScreenBackground({
+  image,
+  children,
+}: {
+  image: AssetImage | null;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  const style = { flex: 1, backgroundColor: cssColor(theme.scaffoldBackgroundColor) };
+  if (!image) return <View style={style}>{children}</View>;
+  return (
+    <CoverImage source={image.source} style={style}>
+      {children}
+    </CoverImage>
+  );
+}

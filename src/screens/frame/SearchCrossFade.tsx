@@ -1,0 +1,64 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, View } from 'react-native';
+
+import { useHolderState } from '@/app/state/StateHolder';
+import type { ScreenSearchHolder } from '@/screens/search/ScreenSearchHolder';
+
+import { SearchResults } from './SearchResults';
+
+const fadeMs = 200;
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+/** Cross-fades between the screen's body and the search results while the search has results. */
+export function SearchCrossFade({
+  holder,
+  insetTop = 0,
+  children,
+}: {
+  holder: ScreenSearchHolder;
+  /** Room left at the top of the results for a header drawn over them. */
+  insetTop?: number;
+  children: ReactNode;
+}) {
+  const state = useHolderState(holder);
+  const showResults = state.kind === 'results';
+  const [progress] = useState(() => new Animated.Value(0));
+  // The results stay mounted, showing the last ones found, until they have faded out.
+  const [fadedIn, setFadedIn] = useState(false);
+  const [lastResults, setLastResults] = useState(state.results);
+  if (showResults && state.results !== lastResults) setLastResults(state.results);
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: showResults ? 1 : 0,
+      duration: fadeMs,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) setFadedIn(showResults);
+    });
+  }, [showResults, progress]);
+
+  return (
+    <View style={{ flex: 1 }}>
+      <Animated.View
+        style={[
+          fill,
+          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+        ]}
+        pointerEvents={showResults ? 'none' : 'box-none'}
+        importantForAccessibility={showResults ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={showResults}
+      >
+        {children}
+      </Animated.View>
+      {(showResults || fadedIn) && (
+        <Animated.View
+          style={[fill, { opacity: progress }]}
+          pointerEvents={showResults ? 'auto' : 'none'}
+        >
+          <SearchResults results={lastResults} insetTop={insetTop} />
+        </Animated.View>
+      )}
+    </View>
+  );
+}

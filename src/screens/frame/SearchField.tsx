@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { useHolderState } from '@/app/state/StateHolder';
+import { cssColor, withOpacity } from '@/app/theme/color';
+import { materialIcons } from '@/app/theme/Glyph';
+import { nativeTextStyle } from '@/app/theme/nativeStyles';
+import { useTheme } from '@/app/theme/ThemeScope';
+
+import { BarIconButton } from './screenActions';
+import type { SearchBarHolder } from './SearchBarHolder';
+
+/** The search bar's text field; every change of its text goes to `onSearch`. */
+export function SearchField({
+  holder,
+  onSearch,
+}: {
+  holder: SearchBarHolder;
+  onSearch: (text: string) => void;
+}) {
+  const theme = useTheme();
+  const state = useHolderState(holder);
+  const [text, setText] = useState('');
+  const scheme = theme.colorScheme;
+  const open = state.kind === 'open';
+
+  useEffect(() => {
+    if (open) state.focusNode.requestFocus();
+    else state.focusNode.unfocus();
+  }, [open, state]);
+
+  // Closing clears the field, which returns the screen search to idle.
+  useEffect(
+    () =>
+      holder.subscribe((next) => {
+        if (next.kind !== 'closed') return;
+        setText('');
+        onSearch('');
+      }),
+    [holder, onSearch],
+  );
+
+  const change = (next: string) => {
+    setText(next);
+    onSearch(next);
+  };
+  return (
+    <View
+      style={{
+        flex: 1,
+        flexDirection: 'row',
+        alignItems: 'center',
+        margin: 4,
+        borderRadius: 4,
+        backgroundColor: cssColor(scheme.background),
+      }}
+    >
+      <BarIconButton
+        label="Close search"
+        codePoint={materialIcons.arrowBack}
+        size={24}
+        color={scheme.onBackground}
+        mirrored
+        focusable={open}
+        onPress={() => {
+          change('');
+          holder.closeSearch();
+        }}
+      />
+      <TextInput
+        ref={(input) => state.focusNode.attach(input)}
+        value={text}
+        onChangeText={change}
+        editable={open}
+        placeholder="Search"
+        placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel="Search"
+        returnKeyType="search"
+        onSubmitEditing={() => {
+          onSearch(text);
+          holder.closeSearch();
+        }}
+        style={[
+          nativeTextStyle(theme.textTheme.subtitle1),
+          { flex: 1, textAlign: 'left', paddingVertical: 8, color: cssColor(scheme.onBackground) },
+        ]}
+      />
+      <BarIconButton
+        label="Search now"
+        codePoint={materialIcons.search}
+        size={24}
+        color={scheme.onBackground}
+        focusable={open}
+        onPress={() => {
+          onSearch(text);
+          holder.closeSearch();
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, useWindowDimensions, View } from 'react-native';
+
+import { useHolderState } from '@/app/state/StateHolder';
+import { cssColor } from '@/app/theme/color';
+import { useTheme } from '@/app/theme/ThemeScope';
+
+import { SearchField } from './SearchField';
+import type { SearchBarHolder } from './SearchBarHolder';
+
+const reveal = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
+
+/**
+ * The hidden search bar over an app bar's toolbar: revealed from the start edge while open.
+ * While open it takes the first back request, which only closes it.
+ */
+export function SearchFieldSlot({
+  holder,
+  onSearch,
+}: {
+  holder: SearchBarHolder;
+  onSearch: (text: string) => void;
+}) {
+  const theme = useTheme();
+  const state = useHolderState(holder);
+  const { width } = useWindowDimensions();
+  const open = state.kind === 'open';
+  const [size] = useState(() => new Animated.Value(0));
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    Animated.timing(size, { toValue: open ? 1 : 0, useNativeDriver: false, ...reveal }).start();
+  }, [open, size]);
+
+  useEffect(() => {
+    if (!open) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      holder.closeSearch();
+    });
+  }, [open, navigation, holder]);
+
+  return (
+    <Animated.View
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        width: size.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+        overflow: 'hidden',
+      }}
+    >
+      <View
+        style={{
+          width,
+          height: '100%',
+          backgroundColor: 'white',
+          borderBottomWidth: 0.3,
+          borderBottomColor: cssColor(theme.colorScheme.onBackground),
+        }}
+      >
+        <SearchField holder={holder} onSearch={onSearch} />
+      </View>
+    </Animated.View>
+  );
+}

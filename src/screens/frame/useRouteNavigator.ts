@@ -1,0 +1,17 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { routeNavigatorOf } from '@/app/shell/routeNavigator';
+import type { RouteNavigator } from '@/services/navigation/types';
+
+/** The route operations of the navigator this component's screen is on. */
+export function useRouteNavigator(): RouteNavigator {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(() => routeNavigatorOf(navigation), [navigation]);
+}
+
+/** Whether the navigator can go back from this screen, kept current. */
+export function useCanGoBack(): boolean {
+  const navigation = useNavigation();
+  return navigation.canGoBack();
+}

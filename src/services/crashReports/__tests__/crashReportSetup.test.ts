@@ -1,0 +1,43 @@
+import { buildAppConfig } from '@/app/generated/buildAppConfig';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import type { CrashReportOptions } from '@/platform/crashReports/types';
+
+import { configureCrashReports, registerAnalyticsUser, tagActivity } from '../crashReportSetup';
+
+describe('crash-report options', () => {
+  it('sets the DSN, the release name and the before-send hook', () => {
+    const options: CrashReportOptions = {};
+    configureCrashReports(options, buildAppConfig());
+    expect(options.dsn).toBe(buildAppConfig().crashReport.dsn);
+    expect(options.release).toBe('com.brimvale.noravale+1.0.0+1004@2.0.0');
+    expect(options.beforeSend).toBe(tagActivity);
+  });
+
+  it.each([
+    ['no tags and a text hint', {}, 'Player', { tags: { activity: 'Player' } }],
+    [
+      'tags and a text hint',
+      { tags: { a: '1', activity: 'old' } },
+      'Player',
+      { tags: { a: '1', activity: 'Player' } },
+    ],
+    [
+      'a hint that is no text',
+      { tags: { a: '1' } },
+      { originalException: 1 },
+      { tags: { a: '1' } },
+    ],
+    ['no hint', { level: 'error' }, undefined, { level: 'error' }],
+  ])('tags the activity of an event with %s', (_name, event, hint, expected) => {
+    expect(tagActivity(event, hint)).toEqual(expected);
+  });
+});
+
+describe('registerAnalyticsUser', () => {
+  it('registers the configured user and nothing when there is none', () => {
+    fakeAnalytics.userIds.length = 0;
+    registerAnalyticsUser(buildAppConfig());
+    registerAnalyticsUser({ ...buildAppConfig(), analyticsUserId: null });
+    expect(fakeAnalytics.userIds).toEqual(['123']);
+  });
+});

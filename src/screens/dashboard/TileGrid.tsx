@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { DashboardTile } from '@/app/config/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
@@ -10,7 +10,8 @@ import { gridRows, placeTiles } from './tilePlacement';
 
 /** The dashboard's tiles on a grid of square cells, `columns` across. */
 export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly DashboardTile[] }) {
-  const [width, setWidth] = useState(0);
+  // The window's width until the grid has measured itself.
+  const [width, setWidth] = useState(useWindowDimensions().width);
   const navigator = useRouteNavigator();
   const placements = useMemo(() => placeTiles(columns, tiles), [columns, tiles]);
   const cell = width / Math.max(1, columns);

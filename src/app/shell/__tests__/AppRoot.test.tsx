@@ -1,0 +1,43 @@
+import { screen, render, userEvent } from '@testing-library/react-native';
+
+import { buildAppConfig } from '@/app/generated/buildAppConfig';
+
+import { AppRoot, linkingFor } from '../AppRoot';
+import { buildRouteTable } from '../routeTable';
+import { MissingRouteError, pushRoute } from '../routeNavigator';
+
+const config = buildAppConfig();
+
+describe('route table', () => {
+  it('has one page per module, keyed by its route, /about included', () => {
+    expect([...buildRouteTable(config.modules).keys()]).toEqual(config.modules.map((m) => m.config.route));
+    expect(buildRouteTable(config.modules).size).toBe(5);
+    expect(buildRouteTable(config.modules).has('/about')).toBe(true);
+  });
+
+  it('gives every route its own web path, the root route at /', () => {
+    const screens = linkingFor(config).config!.screens as Record<string, string>;
+    expect(screens[config.rootRoute]).toBe('');
+    expect(screens['/about']).toBe('about');
+    expect(new Set(Object.values(screens)).size).toBe(5);
+    expect(linkingFor(config).config!.initialRouteName).toBe(config.rootRoute);
+  });
+
+  it('refuses to push a route that is not in the table', () => {
+    const navigation = { getState: () => ({ routeNames: ['/about'] }), dispatch: jest.fn() };
+    expect(() => pushRoute(navigation as never, '/nowhere')).toThrow(MissingRouteError);
+    pushRoute(navigation as never, '/about');
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: '/about' } }));
+  });
+});
+
+describe('AppRoot', () => {
+  it('opens on the dashboard with nothing below it, and About from the app bar comes on top', async () => {
+    render(<AppRoot config={config} />);
+    expect(await screen.findByRole('button', { name: 'MUSIC' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await userEvent.press(screen.getAllByRole('button', { name: 'About' })[0]!);
+    expect(await screen.findByRole('header', { name: 'About' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+});

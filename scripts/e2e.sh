@@ -19,4 +19,11 @@ fi
 export EXPO_PUBLIC_TRACKS_BASE_URL="http://127.0.0.1:${E2E_FIXTURE_PORT:-8766}/tracks/"
 rm -rf dist-e2e
 npx expo export --platform web --output-dir dist-e2e >/tmp/web-export.log 2>&1 || { cat /tmp/web-export.log; exit 1; }
+# The audio engine's test page: the web adapter bundled on its own, beside the app (the
+# harness's Metro configuration lets it take the contract helpers from __tests__).
+mkdir -p dist-e2e/harness
+cp e2e/harness/audio.html dist-e2e/harness/
+EXPO_OVERRIDE_METRO_CONFIG=e2e/harness/metro.config.js npx expo export:embed --platform web \
+  --entry-file e2e/harness/audioHarness.ts --bundle-output dist-e2e/harness/audio.js \
+  --dev false --minify false >/tmp/harness-export.log 2>&1 || { cat /tmp/harness-export.log; exit 1; }
 npx jest --ci --config e2e/jest.config.js "$@"

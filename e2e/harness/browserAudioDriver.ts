@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+import type { AudioContractDriver } from '../../src/platform/audio/__tests__/contract/audioPlayerContract';
+import { networkItem } from '../../src/platform/audio/__tests__/contract/inProcessDriver';
+import type {
+  PlayerView,
+  StreamName,
+} from '../../src/platform/audio/__tests__/contract/playerView';
+import { appUrl } from '../support/browser';
+import { trackSeconds } from '../support/fixtureServer';
+import { fixturePort } from '../support/ports';
+
+const tracksBase = `http://127.0.0.1:${fixturePort}/tracks/`;
+export const harnessUrl = appUrl('/harness/audio.html');
+
+/** Drives the browser engine inside the harness page; time passes for real. */
+export class BrowserAudioDriver implements AudioContractDriver {
+  readonly trackMs = trackSeconds * 1000;
+  readonly toleranceMs = 400;
+
+  constructor(readonly page: Page) {}
+
+  /** Calls a method of the page's harness with plain-data arguments. */
+  harness<T>(method: string, ...args: unknown[]): Promise<T> {
+    const list = args.map((arg) => JSON.stringify(arg)).join(', ');
+    return this.page.evaluate(`window.audioHarness.${method}(${list})`) as Promise<T>;
+  }
+
+  items(names: readonly string[]) {
+    return names.map((name) => networkItem(`${tracksBase}${encodeURIComponent(name)}.mp3`, name));
+  }
+
+  call(playerId: string, operation: string, ...args: unknown[]) {
+    return this.harness<void>('call', playerId, operation, ...args);
+  }
+
+  view(playerId: string) {
+    return this.harness<PlayerView>('view', playerId);
+  }
+
+  firstValueToNewListener(playerId: string, stream: StreamName) {
+    return this.harness<unknown>('firstValueToNewListener', playerId, stream);
+  }
+
+  endedStreams(playerId: string) {
+    return this.harness<StreamName[]>('endedStreams', playerId);
+  }
+
+  registeredIds() {
+    return this.harness<string[]>('registeredIds');
+  }
+
+  elapse(ms: number) {
+    return this.page.waitForTimeout(ms);
+  }
+
+  async until(playerId: string, what: string, check: (view: PlayerView) => boolean) {
+    const deadline = Date.now() + 8000;
+    for (;;) {
+      const view = await this.view(playerId);
+      if (check(view)) return view;
+      if (Date.now() > deadline) throw new Error(`Waited for ${what}: ${JSON.stringify(view)}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+}

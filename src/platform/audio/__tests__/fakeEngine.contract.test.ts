@@ -1,0 +1,34 @@
+import { audioPlayers, fakeAudio } from '../fake';
+import {
+  describeAudioPlayerContract,
+  type AudioContractDriver,
+} from './contract/audioPlayerContract';
+import { InProcessDriver, networkItem } from './contract/inProcessDriver';
+
+const TRACK_MS = 8000;
+
+class FakeEngineDriver extends InProcessDriver implements AudioContractDriver {
+  items(names: readonly string[]) {
+    return names.map((name) => {
+      fakeAudio.setLength(`fake://${name}`, TRACK_MS);
+      return networkItem(`fake://${name}`, name);
+    });
+  }
+
+  elapse(ms: number) {
+    return fakeAudio.advance(ms);
+  }
+
+  async until(playerId: string, what: string, check: Parameters<AudioContractDriver['until']>[2]) {
+    await fakeAudio.settle();
+    const view = await this.view(playerId);
+    if (!check(view)) throw new Error(`Not ${what}: ${JSON.stringify(view)}`);
+    return view;
+  }
+}
+
+const driver = new FakeEngineDriver(audioPlayers, TRACK_MS, 0);
+
+afterEach(() => fakeAudio.reset());
+
+describeAudioPlayerContract('in-memory engine', () => driver);

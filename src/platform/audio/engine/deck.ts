@@ -1,0 +1,43 @@
+import type { AudioItem } from '@/player/audioItem';
+
+import type { OpenOptions } from '../types';
+
+/** A button of the media notification or another remote control. */
+export type RemoteCommand =
+  | { readonly type: 'play' | 'pause' | 'togglePlay' | 'next' | 'previous' | 'stop' }
+  | { readonly type: 'seekTo'; readonly positionMs: number };
+
+/** What a deck tells its player. Reports may arrive at any time, also during an operation. */
+export interface DeckReports {
+  position(ms: number): void;
+  duration(ms: number): void;
+  playing(isPlaying: boolean): void;
+  /** The current item played to its end; for decks that do not move on by themselves. */
+  ended(): void;
+  /** The deck made another item current by itself, or none (null). */
+  moved(index: number | null): void;
+  command(command: RemoteCommand): void;
+}
+
+/**
+ * The sound-making half of a player (a media element, a native player). The shared
+ * `PlaylistPlayer` keeps the playlist rules and the streams; a deck only does what it is told.
+ */
+export interface Deck {
+  /** Loads the playlist with the item at `index` current, paused at 0. */
+  open(items: readonly AudioItem[], index: number, options: OpenOptions): Promise<void>;
+  /** Makes the item at `index` of the open playlist current, from 0. */
+  select(index: number): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  setRate(factor: number): Promise<void>;
+  /** The exact position now, in milliseconds. */
+  readPosition(): Promise<number>;
+  /** Unloads the current item; the playlist stays. */
+  stop(): Promise<void>;
+  /** Stops and frees everything; the deck is not used again. */
+  close(): Promise<void>;
+}
+
+export type DeckFactory = (reports: DeckReports, playerId: string) => Deck;

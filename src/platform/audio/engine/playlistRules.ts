@@ -1,0 +1,38 @@
+import type { AudioItem } from '@/player/audioItem';
+
+import type { NowPlaying } from '../types';
+
+/** From this far into an item, "previous" restarts it instead of going back. */
+export const RESTART_FROM_MS = 5000;
+
+/** The item after `index`; after the last comes the first. */
+export function nextIndex(index: number, length: number): number {
+  return (index + 1) % length;
+}
+
+/** Where "previous" goes: the item to open, or `restart` for the current one from 0. */
+export function previousTarget(index: number, positionMs: number): number | 'restart' {
+  return index === 0 || positionMs >= RESTART_FROM_MS ? 'restart' : index - 1;
+}
+
+/** Throws unless `index` names an item of a playlist of `length` items. */
+export function checkIndex(index: number, length: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= length) {
+    throw new RangeError(`No item at index ${index} of ${length}`);
+  }
+}
+
+/** The now-playing record for the item at `index`. */
+export function nowPlayingAt(
+  items: readonly AudioItem[],
+  index: number,
+  durationMs: number,
+): NowPlaying {
+  return {
+    item: items[index] as AudioItem,
+    duration: durationMs,
+    index,
+    hasNext: index < items.length - 1,
+    playlistItems: items,
+  };
+}

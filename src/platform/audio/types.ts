@@ -1,0 +1,119 @@
+import type { AudioItem } from '@/player/audioItem';
+
+/** A stream of values that keeps its latest one. */
+export interface ValueStream<T> {
+  /** The latest value; undefined while the stream has had none. */
+  readonly latest: T | undefined;
+  /**
+   * Hands the latest value (if any) to the listener at once, in the next microtask, then every
+   * later value; values are always delivered after the call that caused them has returned.
+   * `onEnd` runs once when the stream ends. Returns the unsubscription.
+   */
+  listen(onValue: (value: T) => void, onEnd?: () => void): () => void;
+}
+
+/** A stream that has a value from the start. */
+export interface StateStream<T> extends ValueStream<T> {
+  readonly latest: T;
+}
+
+/** What the `status` stream reports. */
+export type PlaybackStatus = 'play' | 'pause' | 'stop';
+
+/** The open playlist's current item, as the `nowPlaying` stream reports it. */
+export interface NowPlaying {
+  readonly item: AudioItem;
+  /** Length of the item in milliseconds; 0 until the engine knows it. */
+  readonly duration: number;
+  readonly index: number;
+  /** Whether another item follows in playlist order. */
+  readonly hasNext: boolean;
+  readonly playlistItems: readonly AudioItem[];
+}
+
+/** Media-notification buttons. */
+export type NotificationControl = 'previous' | 'playPause' | 'next' | 'stop';
+
+/**
+ * How a playlist is opened. Fields typed with a single value are the only behaviour the engines
+ * offer. Volume and speed are not options: a playlist plays at the player's current values.
+ */
+export interface OpenOptions {
+  /** Play at once, or load the start item and wait for `togglePlay`. */
+  readonly startPlaying: boolean;
+  readonly startIndex: number;
+  /** After the last item comes the first. */
+  readonly loop: 'playlist';
+  readonly headphones: { readonly pauseOnUnplug: true; readonly resumeOnPlug: true };
+  readonly playInBackground: true;
+  readonly notification: {
+    readonly controls: readonly NotificationControl[];
+    readonly seekBar: boolean;
+  };
+  /** Whether the phone's silent mode mutes playback. */
+  readonly respectSilentMode: false;
+  readonly audioFocus: {
+    readonly request: true;
+    readonly resumeAfterInterruption: true;
+    readonly resumeOthersWhenDone: false;
+  };
+}
+
+/** The options of every playlist the app opens. */
+export const openOptions: OpenOptions = {
+  startPlaying: false,
+  startIndex: 0,
+  loop: 'playlist',
+  headphones: { pauseOnUnplug: true, resumeOnPlug: true },
+  playInBackground: true,
+  notification: { controls: ['previous', 'playPause', 'next', 'stop'], seekBar: true },
+  respectSilentMode: false,
+  audioFocus: { request: true, resumeAfterInterruption: true, resumeOthersWhenDone: false },
+};
+
+/**
+ * One instance of the playback engine. Every operation may fail; those that need an open
+ * playlist fail without one, except `pause`, which then does nothing.
+ */
+export interface AudioPlayer {
+  readonly id: string;
+  /** Loads the items as the playlist, at the start index; replaces an open playlist. */
+  openPlaylist(items: readonly AudioItem[], options: OpenOptions): Promise<void>;
+  /** Plays when paused, pauses when playing. */
+  togglePlay(): Promise<void>;
+  pause(): Promise<void>;
+  /** Opens and plays the following item; after the last comes the first. */
+  skipNext(): Promise<void>;
+  /**
+   * From 5 seconds into the item, and on the first item, restarts the current item from 0;
+   * otherwise opens and plays the previous item.
+   */
+  skipPrevious(): Promise<void>;
+  /** Opens and plays the item at the index. */
+  playAt(index: number): Promise<void>;
+  /** Continues the current item from the position in milliseconds. */
+  seekTo(positionMs: number): Promise<void>;
+  /** Later playback runs at the factor (1 is normal speed). */
+  setSpeed(factor: number): Promise<void>;
+  /** Stops playback, ends the streams and removes the id from the registry. */
+  release(): Promise<void>;
+
+  /** The current item; null when nothing is current; no value before the first report. */
+  readonly nowPlaying: ValueStream<NowPlaying | null>;
+  /** Whether sound is playing; false at first. */
+  readonly playing: StateStream<boolean>;
+  /** play or pause while an item is current, else stop; stop at first. */
+  readonly status: StateStream<PlaybackStatus>;
+  /** Position in the current item in milliseconds; 0 at first. */
+  readonly position: StateStream<number>;
+  /** Playback speed factor; 1 at first. */
+  readonly speed: StateStream<number>;
+}
+
+/** The engine's players by id. */
+export interface AudioPlayerRegistry {
+  /** The player registered for the id, made and registered on first use. */
+  playerFor(id: string): AudioPlayer;
+  /** A copy of the id-to-player registry. */
+  registeredPlayers(): ReadonlyMap<string, AudioPlayer>;
+}

@@ -1,7 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['@babel/plugin-transform-unicode-sets-regex'],
+    plugins: [
+      '@babel/plugin-transform-unicode-sets-regex',
+      // The tag reader's lazy parts: see the plugin.
+      ['./babel/deferredRequires', { everywhere: api.env('test') }],
+    ],
   };
 };

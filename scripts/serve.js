@@ -18,6 +18,19 @@ const types = {
   '.mp3': 'audio/mpeg',
 };
 
+/**
+ * The one byte range of a "bytes=start-end" header (either end may be left out), as inclusive
+ * offsets; null to send the whole file, 'unsatisfiable' for a range past its end.
+ */
+function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const [, first, last] = match;
+  const start = first === '' ? Math.max(0, size - Number(last)) : Number(first);
+  const end = first === '' || last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
 /** Starts the server; resolves with it once it listens. */
 function serve(root, port, host = '127.0.0.1') {
   const base = path.resolve(root);
@@ -32,11 +45,26 @@ function serve(root, port, host = '127.0.0.1') {
       const index = path.join(file, 'index.html');
       file = fs.existsSync(index) ? index : path.join(base, 'index.html');
     }
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    });
-    fs.createReadStream(file).pipe(response);
+      'Accept-Ranges': 'bytes',
+    };
+    const size = fs.statSync(file).size;
+    const range = byteRange(request.headers.range, size);
+    if (range === 'unsatisfiable') {
+      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
+    } else if (range) {
+      response.writeHead(206, {
+        ...headers,
+        'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+        'Content-Length': range.end - range.start + 1,
+      });
+      fs.createReadStream(file, range).pipe(response);
+    } else {
+      response.writeHead(200, { ...headers, 'Content-Length': size });
+      fs.createReadStream(file).pipe(response);
+    }
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

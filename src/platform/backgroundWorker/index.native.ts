@@ -1,0 +1,14 @@
+import { firstPicture } from '@/player/id3';
+
+import type { BackgroundWorker } from './types';
+
+/**
+ * The JavaScript thread, which React Native keeps apart from the UI thread; each job waits for a
+ * task of its own, so it never runs inside the work that scheduled it.
+ */
+export const backgroundWorker: BackgroundWorker = {
+  firstPicture: (tag) =>
+    new Promise((resolve) => {
+      setTimeout(() => resolve(firstPicture(tag)), 0);
+    }),
+};

@@ -1,0 +1,8 @@
+/** Work that runs away from the thread that draws the UI. */
+export interface BackgroundWorker {
+  /**
+   * The image data of the first picture of the ID3v2 tag in `tag`, or undefined when there is
+   * none or the job fails; never rejects. `tag` is handed over: the caller must not use it again.
+   */
+  firstPicture(tag: Uint8Array): Promise<Uint8Array | undefined>;
+}

@@ -1,0 +1,13 @@
+/** Entry of the web worker: parses each posted tag and posts back its first picture. */
+// A worker cannot load split chunks: bundled here, the parser's lazy import finds it loaded.
+import 'music-metadata';
+
+import { firstPicture } from '@/player/id3';
+
+import type { PictureReply, TagJob } from './messages';
+
+self.onmessage = async ({ data }: MessageEvent<TagJob>) => {
+  const picture = await firstPicture(data.tag);
+  const reply: PictureReply = { id: data.id, picture };
+  self.postMessage(reply, { transfer: picture ? [picture.buffer] : [] });
+};

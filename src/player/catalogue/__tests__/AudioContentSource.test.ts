@@ -1,0 +1,86 @@
+import * as expoCrypto from 'expo-crypto';
+
+import type { AudioPlayerScreenConfig } from '@/app/config/types';
+import { buildAppConfig } from '@/app/generated/buildAppConfig';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+
+import { AudioSourceType, type Track } from '../../track';
+import { AudioContentSource, FormatError } from '../AudioContentSource';
+
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const player = buildAppConfig().modules.find((module) => module.kind === 'audioPlayer')!
+  .config as AudioPlayerScreenConfig;
+const catalogue = player.trackSource;
+
+const track = (sourceType: AudioSourceType, location: string): Track => ({
+  sourceType,
+  location,
+  info: { title: 'Amber', artist: 'Nora Vale' },
+});
+
+const idsOf = async (source: AudioContentSource) =>
+  (await source.load()).data.map((item) => item.metadata.id);
+
+afterEach(() => {
+  fakeDeviceInfo.set('android');
+  jest.restoreAllMocks();
+});
+
+describe('AudioContentSource', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', true],
+  ] as const)('gives the 58 network items in order on %s, cache flag %s', async (os, cache) => {
+    fakeDeviceInfo.set(os);
+    const { data, meta } = await new AudioContentSource(catalogue).load();
+    expect(meta).toEqual({});
+    expect(data).toHaveLength(58);
+    data.forEach((item, i) => {
+      const { location, info } = catalogue.tracks[i]!;
+      expect(item).toEqual({
+        path: location,
+        kind: 'network',
+        cache,
+        metadata: { id: expect.stringMatching(uuidV4), title: info.title, artist: info.artist },
+      });
+    });
+  });
+
+  it('never caches asset items', async () => {
+    const source = new AudioContentSource({
+      tracks: [track(AudioSourceType.assets, 'audio/amber.mp3')],
+    });
+    const [item] = (await source.load()).data;
+    expect(item).toMatchObject({ path: 'audio/amber.mp3', kind: 'asset', cache: false });
+  });
+
+  it('gives every item a new id at every load', async () => {
+    const source = new AudioContentSource(catalogue);
+    const first = await idsOf(source);
+    const second = await idsOf(source);
+    expect(new Set([...first, ...second]).size).toBe(116);
+  });
+
+  it('fails the whole load on a source type other than assets or network', async () => {
+    const source = new AudioContentSource({
+      tracks: [
+        track(AudioSourceType.network, 'https://example.org/a.mp3'),
+        track(2 as AudioSourceType, 'somewhere'),
+      ],
+    });
+    const load = source.load();
+    await expect(load).rejects.toThrow(FormatError);
+    await expect(load).rejects.toThrow('Wrong audio type');
+  });
+
+  it('makes version-4 ids from random bytes where randomUUID is withheld', async () => {
+    jest.spyOn(expoCrypto, 'randomUUID').mockImplementation(() => {
+      throw new TypeError('crypto.randomUUID is not a function');
+    });
+    const ids = await idsOf(new AudioContentSource(catalogue));
+    ids.forEach((id) => expect(id).toMatch(uuidV4));
+    expect(new Set(ids).size).toBe(58);
+  });
+});

@@ -69,6 +69,8 @@ export class TrackPlayerDeck implements Deck {
     this.opening = true;
     try {
       await applyOpenOptions(options);
+      // A new queue keeps the player's play-when-ready flag; the player decides when to play.
+      await TrackPlayer.pause();
       await TrackPlayer.setQueue(items.map(trackOf));
       await TrackPlayer.setRepeatMode(RepeatMode.Queue);
       if (index > 0) await TrackPlayer.skip(index);

@@ -1,0 +1,34 @@
+import type { AppConfig, ScreenConfig } from '@/app/config/types';
+import { StateHolder } from '@/app/state/StateHolder';
+
+import { searchScreens } from './searchScreens';
+
+/** Idle: the host shows its normal content. Results: the screens found, possibly none. */
+export type ScreenSearchState =
+  | { readonly kind: 'idle'; readonly results: readonly [] }
+  | { readonly kind: 'results'; readonly results: readonly ScreenConfig[] };
+
+const idle: ScreenSearchState = Object.freeze({
+  kind: 'idle',
+  results: Object.freeze([]) as readonly [],
+});
+
+/** The screen search of one host's search field. */
+export class ScreenSearchHolder extends StateHolder<ScreenSearchState> {
+  readonly #appConfig: AppConfig;
+
+  constructor(appConfig: AppConfig) {
+    super(idle);
+    this.#appConfig = appConfig;
+  }
+
+  /** Called on every change of the field's text, as typed: blanks are searched like any text. */
+  queryChanged(text: string): void {
+    if (text === '') {
+      this.publish(idle);
+    } else {
+      const results = Object.freeze(searchScreens(text, this.#appConfig));
+      this.publish(Object.freeze({ kind: 'results', results }));
+    }
+  }
+}

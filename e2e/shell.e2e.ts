@@ -23,6 +23,28 @@ describe('app shell', () => {
     await page.close();
   });
 
+  it('reloads a route from its own URL with the dashboard below it', async () => {
+    const { page, pageErrors } = await openPhonePage(browser, '/about');
+    await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
+    await page.reload();
+    await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('heading', { name: 'NORA VALE', exact: true }).waitFor();
+    expect(pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  it("follows the browser's back button", async () => {
+    const { page } = await openPhonePage(browser);
+    await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'INSTA' }).click();
+    await page.waitForURL((url) => url.pathname === '/website_1621442620_e390a8afb3');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'INSTA' }).waitFor();
+    await page.close();
+  });
+
   it('reports an error escaping an un-awaited task once, with its stack', async () => {
     const { page, consoleLines } = await openPhonePage(browser);
     await page.getByText('NORA VALE').first().waitFor();

@@ -2,9 +2,12 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { appPort } from './ports';
+import { appPort, searchAppPort } from './ports';
 
-export const appUrl = (path = '/') => `http://127.0.0.1:${appPort}${path}`;
+export const appUrl = (path = '/', port = appPort) => `http://127.0.0.1:${port}${path}`;
+
+/** The app built with a search action in every app bar. */
+export const searchAppUrl = (path = '/') => appUrl(path, searchAppPort);
 
 /** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -29,7 +32,7 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page that collects the page's errors and console lines. */
-export async function openPhonePage(browser: Browser, path = '/') {
+export async function openPhonePage(browser: Browser, path = '/', url = appUrl(path)) {
   const page: Page = await browser.newPage({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
@@ -38,6 +41,6 @@ export async function openPhonePage(browser: Browser, path = '/') {
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  await page.goto(appUrl(path));
+  await page.goto(url);
   return { page, pageErrors, consoleLines };
 }

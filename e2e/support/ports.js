@@ -2,4 +2,6 @@
 module.exports = {
   appPort: Number(process.env.E2E_APP_PORT || 8765),
   fixturePort: Number(process.env.E2E_FIXTURE_PORT || 8766),
+  /** The app built with a search action in every app bar. */
+  searchAppPort: Number(process.env.E2E_SEARCH_APP_PORT || 8767),
 };

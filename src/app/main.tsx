@@ -1,3 +1,4 @@
+import { registerAudioPlaybackService } from '@/platform/audio';
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { startAdsAndTelemetry } from '@/services/ads/startAdsAndTelemetry';
@@ -34,6 +35,7 @@ export function startApp(config: AppConfig): void {
 /** The entry point; returns once the guarded zone has started. */
 export function main(): void {
   setDebugPrintHook(() => {});
+  registerAudioPlaybackService();
   ensureUiBinding();
   const config = buildAppConfig();
   runGuarded(

@@ -40,10 +40,11 @@ const fontAwesome = (codePoint: number): IconRef =>
   });
 
 const aboutAction: ScreenAction = Object.freeze({ kind: 'about' });
+const searchAction: ScreenAction = Object.freeze({ kind: 'search' });
 
 /** Fields every generated screen shares. */
 const common = {
-  actions: Object.freeze([aboutAction]),
+  actions: Object.freeze(buildInputs.searchAction ? [searchAction, aboutAction] : [aboutAction]),
   adKinds: Object.freeze([]),
   requiredPermissions: Object.freeze([]),
   appBarImage: null,

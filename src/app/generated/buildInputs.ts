@@ -21,4 +21,6 @@ export const buildInputs = {
   instaUrl: process.env.EXPO_PUBLIC_INSTA_URL || defaults.instaUrl,
   developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL || defaults.developerPageUrl,
   policyUrl: process.env.EXPO_PUBLIC_POLICY_URL || defaults.policyUrl,
+  /** "1" puts a search action before the About action of every app bar; off in this app. */
+  searchAction: process.env.EXPO_PUBLIC_SEARCH_ACTION === '1',
 } as const;

@@ -10,7 +10,9 @@ const config = buildAppConfig();
 
 describe('route table', () => {
   it('has one page per module, keyed by its route, /about included', () => {
-    expect([...buildRouteTable(config.modules).keys()]).toEqual(config.modules.map((m) => m.config.route));
+    expect([...buildRouteTable(config.modules).keys()]).toEqual(
+      config.modules.map((m) => m.config.route),
+    );
     expect(buildRouteTable(config.modules).size).toBe(5);
     expect(buildRouteTable(config.modules).has('/about')).toBe(true);
   });
@@ -27,7 +29,9 @@ describe('route table', () => {
     const navigation = { getState: () => ({ routeNames: ['/about'] }), dispatch: jest.fn() };
     expect(() => pushRoute(navigation as never, '/nowhere')).toThrow(MissingRouteError);
     pushRoute(navigation as never, '/about');
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: '/about' } }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'PUSH', payload: { name: '/about' } }),
+    );
   });
 });
 

@@ -1,24 +1,20 @@
-import { AudioSourceType, type Track } from '@/player/track';
-
 import type {
   AboutScreenConfig,
   AppConfig,
   AudioPlayerScreenConfig,
   DashboardScreenConfig,
   DashboardTile,
-  DrawerConfig,
   IconRef,
   ScreenAction,
-  ScreenConfig,
   ScreenModule,
   WebsiteScreenConfig,
 } from '../config/types';
 import { appTheme, dashboardTheme, playerTheme, websiteTheme } from '../theme/appThemes';
-import { lookupFont } from '../theme/fonts';
-import { mapTextTheme } from '../theme/textTheme';
-import { textStyleNames } from '../theme/types';
 import { lazy } from '../lazy';
 import { assetImage } from './assets';
+import { buildDrawer } from './drawer';
+import { tile } from './tiles';
+import { buildTracks } from './tracks';
 import { buildInputs } from './buildInputs';
 import { catalogue } from './catalogue';
 import { texts } from './texts';
@@ -50,105 +46,6 @@ const common = {
   appBarImage: null,
   backgroundImage: null,
 } as const;
-
-const trackUrl = (fileName: string): string => {
-  const base = buildInputs.tracksBaseUrl;
-  return `${base.endsWith('/') ? base : `${base}/`}${encodeURIComponent(fileName)}`;
-};
-
-function buildTracks(): readonly Track[] {
-  return Object.freeze(
-    catalogue.map((entry) =>
-      Object.freeze({
-        sourceType: AudioSourceType.network,
-        location: trackUrl(entry.fileName),
-        info: Object.freeze({ title: entry.title, artist: entry.artist }),
-      }),
-    ),
-  );
-}
-
-function tile(
-  target: DashboardTile['target'],
-  image: Parameters<typeof assetImage>[0],
-  label: string,
-  span: number,
-  marginTop: number,
-): DashboardTile {
-  const tileText = (color: number) =>
-    lookupFont('Lato', {
-      inherit: true,
-      color,
-      fontSize: 20,
-      fontWeight: 700,
-      fontStyle: 'normal',
-    });
-  return Object.freeze({
-    target,
-    span,
-    mainAxisCells: 2,
-    margin: Object.freeze({ left: 5, top: marginTop, right: 5, bottom: 0 }),
-    shape: Object.freeze({
-      radiusX: 30,
-      radiusY: 30,
-      side: Object.freeze({ color: 0xff4bab92, width: 3, style: 'solid' }),
-    }),
-    image: assetImage(image),
-    label,
-    labelStyle: tileText(0x00000000),
-    subtitle: '',
-    subtitleStyle: tileText(0xff000000),
-    iconTheme: Object.freeze({ color: 0xff000000, opacity: 1, size: 20 }),
-  });
-}
-
-function buildDrawer(screens: {
-  dashboard: DashboardScreenConfig;
-  player: AudioPlayerScreenConfig;
-  twitter: WebsiteScreenConfig;
-  insta: WebsiteScreenConfig;
-}): DrawerConfig {
-  const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
-  const textTheme = mapTextTheme((name) =>
-    lookupFont('Roboto', {
-      inherit: true,
-      color: name === 'headline5' ? 0x00000000 : 0xff000000,
-      fontSize: sizes[textStyleNames.indexOf(name)]!,
-      fontWeight: 300,
-      fontStyle: 'normal',
-    }),
-  );
-  const entry = (config: ScreenConfig) => Object.freeze({ kind: 'entry' as const, config });
-  return Object.freeze({
-    items: Object.freeze([
-      entry(screens.dashboard),
-      Object.freeze({ kind: 'divider' as const, height: 10, thickness: 1, indent: 15 }),
-      entry(screens.player),
-      entry(screens.twitter),
-      entry(screens.insta),
-    ]),
-    headerTitle: texts.drawerHeaderTitle,
-    headerSubtitle: texts.drawerHeaderSubtitle,
-    colorScheme: Object.freeze({
-      primary: 0xff206150,
-      primaryVariant: 0xff15473a,
-      secondary: 0xff265795,
-      secondaryVariant: 0xff1e4478,
-      surface: 0xffb5daea,
-      background: 0xfff1f7f5,
-      error: 0xffb00020,
-      onPrimary: 0xffffffff,
-      onSecondary: 0xff000000,
-      onSurface: 0xff000000,
-      onBackground: 0xff000000,
-      onError: 0xffffffff,
-      brightness: 'light',
-    }),
-    headerImage: assetImage('downloaded_assets/file_1621850208633.png'),
-    textTheme,
-    iconTheme: Object.freeze({ color: 0xff000000, opacity: 1, size: 34 }),
-  });
-}
 
 /** Builds the generated configuration; every nested record is made once and shared. */
 export const buildAppConfig = lazy((): AppConfig => {

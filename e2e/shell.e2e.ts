@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
+import { appUrl, launchBrowser, openPhonePage } from './support/browser';
 
 let browser: Browser;
 
@@ -21,6 +21,20 @@ describe('app shell', () => {
     expect(await page.getAttribute('html', 'lang')).toBe('en-US');
     expect(pageErrors).toEqual([]);
     await page.close();
+  });
+
+  it('looks the same with the system in dark mode', async () => {
+    const shots: Buffer[] = [];
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, colorScheme });
+      await page.goto(appUrl());
+      await page.getByRole('heading', { name: 'NORA VALE', exact: true }).waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+      shots.push(await page.screenshot());
+      await page.close();
+    }
+    expect(shots[1]!.equals(shots[0]!)).toBe(true);
   });
 
   it('reloads a route from its own URL with the dashboard below it', async () => {

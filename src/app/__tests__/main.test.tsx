@@ -16,6 +16,8 @@ function loadStartup(): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
     const shell: ReactElement[] = [];
+    // The shell itself is covered by its own tests; here only its start matters.
+    jest.doMock('../shell/AppRoot', () => ({ AppRoot: () => null }));
     jest.doMock('../shell/rootHost', () => ({
       ensureUiBinding: jest.fn(),
       runApp: (element: ReactElement) => shell.push(element),

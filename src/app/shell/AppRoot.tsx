@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import type { AppConfig } from '../config/types';
+import { reportUncaught } from '../guardedZone';
 import { cssColor } from '../theme/color';
 import { fontSources } from '../theme/fonts';
 import { ThemeScope } from '../theme/ThemeScope';
@@ -54,8 +55,12 @@ export function AppRoot({ config }: { config: AppConfig }) {
     [background],
   );
 
-  if (fontError) throw fontError;
-  if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: background }} />;
+  // Fonts that fail to load are reported; the app then draws with the system's fonts.
+  useEffect(() => {
+    if (fontError) reportUncaught(fontError);
+  }, [fontError]);
+
+  if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: background }} />;
   return (
     <AppConfigProvider config={config}>
       <GestureHandlerRootView style={{ flex: 1 }}>

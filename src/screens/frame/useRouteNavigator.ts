@@ -10,7 +10,7 @@ export function useRouteNavigator(): RouteNavigator {
   return useMemo(() => routeNavigatorOf(navigation), [navigation]);
 }
 
-/** Whether the navigator can go back from this screen, kept current. */
+/** Whether the navigator can go back from this screen (fixed while the screen is on the stack). */
 export function useCanGoBack(): boolean {
   const navigation = useNavigation();
   return navigation.canGoBack();

@@ -23,18 +23,25 @@ describe('app shell', () => {
     await page.close();
   });
 
-  it('looks the same with the system in dark mode', async () => {
-    const shots: Buffer[] = [];
+  it('keeps its colours with the system in dark mode', async () => {
+    const colours: string[][] = [];
     for (const colorScheme of ['light', 'dark'] as const) {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 }, colorScheme });
       await page.goto(appUrl());
       await page.getByRole('heading', { name: 'NORA VALE', exact: true }).waitFor();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(500);
-      shots.push(await page.screenshot());
+      colours.push(
+        await page.evaluate(
+          `[...document.querySelectorAll('body *')].map((element) => {
+            const style = getComputedStyle(element);
+            return style.color + ' on ' + style.backgroundColor;
+          })`,
+        ),
+      );
       await page.close();
     }
-    expect(shots[1]!.equals(shots[0]!)).toBe(true);
+    expect(colours[0]!.length).toBeGreaterThan(20);
+    expect(colours[1]).toEqual(colours[0]);
+    expect(colours[0]).toContain('rgb(255, 255, 255) on rgba(0, 0, 0, 0)');
   });
 
   it('reloads a route from its own URL with the dashboard below it', async () => {

@@ -114,8 +114,6 @@ export function AppDrawer() {
   const ambient = useTheme();
   const theme = useMemo(() => buildDrawerTheme(drawer, ambient), [drawer, ambient]);
   const navigator = useDrawerNavigator();
-  const drawerControl = useDrawerControl();
-  const screen = useRouteNavigator();
   return (
     <ThemeScope theme={theme}>
       <View
@@ -138,8 +136,8 @@ export function AppDrawer() {
             color: theme.colorScheme.primaryVariant,
           }}
           onPress={() => {
-            drawerControl?.closeDrawer();
-            screen.push('/about');
+            navigator.pop();
+            navigator.push('/about');
           }}
         />
       </View>

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
 import { useHolderState } from '@/app/state/StateHolder';
 import type { ScreenSearchHolder } from '@/screens/search/ScreenSearchHolder';
 
 import { SearchResults } from './SearchResults';
+import { useAnimatedTo } from './useAnimatedTo';
 
 const fadeMs = 200;
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
@@ -22,21 +23,13 @@ export function SearchCrossFade({
 }) {
   const state = useHolderState(holder);
   const showResults = state.kind === 'results';
-  const [progress] = useState(() => new Animated.Value(0));
   // The results stay mounted, showing the last ones found, until they have faded out.
   const [fadedIn, setFadedIn] = useState(false);
+  const progress = useAnimatedTo(showResults ? 1 : 0, { duration: fadeMs }, (shown) =>
+    setFadedIn(shown === 1),
+  );
   const [lastResults, setLastResults] = useState(state.results);
   if (showResults && state.results !== lastResults) setLastResults(state.results);
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: showResults ? 1 : 0,
-      duration: fadeMs,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) setFadedIn(showResults);
-    });
-  }, [showResults, progress]);
 
   return (
     <View style={{ flex: 1 }}>

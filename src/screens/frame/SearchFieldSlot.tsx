@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 
 import { useHolderState } from '@/app/state/StateHolder';
@@ -7,6 +7,7 @@ import { cssColor } from '@/app/theme/color';
 import { useTheme } from '@/app/theme/ThemeScope';
 
 import { SearchField } from './SearchField';
+import { useAnimatedTo } from './useAnimatedTo';
 import type { SearchBarHolder } from './SearchBarHolder';
 
 const reveal = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
@@ -26,12 +27,8 @@ export function SearchFieldSlot({
   const state = useHolderState(holder);
   const { width } = useWindowDimensions();
   const open = state.kind === 'open';
-  const [size] = useState(() => new Animated.Value(0));
+  const size = useAnimatedTo(open ? 1 : 0, reveal);
   const navigation = useNavigation();
-
-  useEffect(() => {
-    Animated.timing(size, { toValue: open ? 1 : 0, useNativeDriver: false, ...reveal }).start();
-  }, [open, size]);
 
   useEffect(() => {
     if (!open) return;

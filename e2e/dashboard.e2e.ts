@@ -50,6 +50,8 @@ describe('dashboard', () => {
     expect(Math.abs(twitter!.y - insta!.y)).toBeLessThan(1);
     expect(insta!.x).toBeGreaterThan(twitter!.x + twitter!.width - 1);
     expect(await page.getByText('MUSIC', { exact: true }).isVisible()).toBe(true);
+    // This configuration has no control that opens the search bar.
+    expect(await page.getByRole('button', { name: 'Search', exact: true }).count()).toBe(0);
     await page.screenshot({ path: 'e2e/.out/dashboard.png' });
     expect(pageErrors).toEqual([]);
     await page.close();

@@ -26,7 +26,7 @@ async function openDashboard() {
 
 const tile = (page: Page, name: string) =>
   page.getByTestId('dashboard-tiles').getByRole('button', { name, exact: true });
-const drawer = (page: Page) => page.getByRole('menu', { name: 'Navigation menu' });
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 
 async function expectScreen(page: Page, path: string, title: string) {
   await page.waitForURL((url) => url.pathname === path);

@@ -33,10 +33,12 @@ export function launchBrowser(): Promise<Browser> {
 
 /** A phone-sized page that collects the page's errors and console lines. */
 export async function openPhonePage(browser: Browser, path = '/', url = appUrl(path)) {
-  const page: Page = await browser.newPage({
+  const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
   });
+  const page: Page = await context.newPage();
+  page.on('close', () => void context.close());
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -17,7 +17,7 @@ export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly 
   const cell = width / Math.max(1, columns);
   return (
     <View
-      accessibilityRole="list"
+      role="list"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={{ width: '100%', height: gridRows(placements) * cell }}
     >
@@ -27,6 +27,7 @@ export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly 
           return (
             <View
               key={`${i}:${tile.label}`}
+              role="listitem"
               style={{
                 position: 'absolute',
                 left: place.column * cell,

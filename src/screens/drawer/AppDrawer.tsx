@@ -117,7 +117,7 @@ export function AppDrawer() {
   return (
     <ThemeScope theme={theme}>
       <View
-        accessibilityRole="menu"
+        role="navigation"
         accessibilityLabel="Navigation menu"
         style={{ flex: 1, backgroundColor: cssColor(theme.canvasColor) }}
       >

@@ -35,8 +35,8 @@ export function startApp(config: AppConfig): void {
 /** The entry point; returns once the guarded zone has started. */
 export function main(): void {
   setDebugPrintHook(() => {});
-  registerAudioPlaybackService();
   ensureUiBinding();
+  registerAudioPlaybackService();
   const config = buildAppConfig();
   runGuarded(
     async () => {

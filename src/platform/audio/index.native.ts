@@ -14,7 +14,7 @@ const forward = (command: RemoteCommand) => () => holderReports()?.command(comma
 
 /**
  * Registers the playback service that turns the media notification's and headset's buttons into
- * player operations. Call once at start-up, before the app component is registered.
+ * player operations. Call once at start-up.
  */
 export function registerAudioPlaybackService(): void {
   TrackPlayer.registerPlaybackService(() => async () => {

@@ -11,7 +11,6 @@ import type { ScreenSearchHolder } from '@/screens/search/ScreenSearchHolder';
 import { defaultAppBarElevation, elevationHint } from '../frame/elevation';
 import { HeaderBackground } from '../frame/HeaderBackground';
 import { ScreenAppBar, toolbarHeight } from '../frame/ScreenAppBar';
-import type { SearchBarHolder } from '../frame/SearchBarHolder';
 import { SearchCrossFade } from '../frame/SearchCrossFade';
 import { TileGrid } from './TileGrid';
 
@@ -24,11 +23,9 @@ const keptOffsets = new Map<string, number>();
  */
 export function DashboardBody({
   config,
-  searchBar,
   search,
 }: {
   config: DashboardScreenConfig;
-  searchBar: SearchBarHolder;
   search: ScreenSearchHolder;
 }) {
   const appConfig = useAppConfig();
@@ -92,7 +89,6 @@ export function DashboardBody({
           background={<HeaderBackground image={config.appBarImage} />}
           title={config.title}
           onSearch={(text) => search.queryChanged(text)}
-          searchBar={searchBar}
         />
       </Animated.View>
     </View>

@@ -6,20 +6,18 @@ import { ScreenSearchHolder } from '@/screens/search/ScreenSearchHolder';
 
 import { DrawerScaffold } from '../drawer/DrawerScaffold';
 import { ScreenBackground } from '../frame/ScreenBackground';
-import { SearchBarHolder } from '../frame/SearchBarHolder';
 import { DashboardBody } from './DashboardBody';
 
 /** The first screen: a header that scrolls away and the grid of image tiles. */
 export function DashboardScreen({ config }: { config: DashboardScreenConfig }) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
-  const searchBar = useOwnedHolder(() => new SearchBarHolder());
   const search = useOwnedHolder(() => new ScreenSearchHolder(appConfig));
   return (
     <ThemeScope theme={theme}>
       <ScreenBackground image={config.backgroundImage}>
         <DrawerScaffold hasDrawer={config.navigationStyle === 'drawer'}>
-          <DashboardBody config={config} searchBar={searchBar} search={search} />
+          <DashboardBody config={config} search={search} />
         </DrawerScaffold>
       </ScreenBackground>
     </ThemeScope>

@@ -30,8 +30,6 @@ export interface ScreenAppBarProps {
   readonly background: ReactNode;
   readonly title: string;
   readonly onSearch: (text: string) => void;
-  /** The host's search bar holder; the bar makes its own when none is given. */
-  readonly searchBar?: SearchBarHolder;
 }
 
 function Leading({ color, size }: { color: number; size: number }) {
@@ -64,8 +62,7 @@ function Leading({ color, size }: { color: number; size: number }) {
 
 /** A screen's app bar: leading control, title, actions, background and the hidden search bar. */
 export function ScreenAppBar(props: ScreenAppBarProps) {
-  const ownHolder = useOwnedHolder(() => new SearchBarHolder());
-  const searchBar = props.searchBar ?? ownHolder;
+  const searchBar = useOwnedHolder(() => new SearchBarHolder());
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigator = useRouteNavigator();

@@ -4,14 +4,12 @@ import { appBarActions } from '@/app/config/operations';
 import type { ScreenConfig } from '@/app/config/types';
 import { useAppConfig } from '@/app/shell/AppConfigContext';
 import { useOwnedHolder } from '@/app/state/useOwnedHolder';
-import { ThemeScope } from '@/app/theme/ThemeScope';
 import { ScreenSearchHolder } from '@/screens/search/ScreenSearchHolder';
 
-import { DrawerScaffold } from '../drawer/DrawerScaffold';
 import { defaultAppBarElevation, elevationHint } from './elevation';
 import { HeaderBackground } from './HeaderBackground';
 import { ScreenAppBar } from './ScreenAppBar';
-import { ScreenBackground } from './ScreenBackground';
+import { ScreenScaffold, useScreenTheme } from './ScreenScaffold';
 import { SearchCrossFade } from './SearchCrossFade';
 
 /**
@@ -20,23 +18,19 @@ import { SearchCrossFade } from './SearchCrossFade';
  */
 export function ScreenFrame({ config, children }: { config: ScreenConfig; children: ReactNode }) {
   const appConfig = useAppConfig();
-  const theme = config.theme ?? appConfig.theme;
+  const theme = useScreenTheme(config);
   const search = useOwnedHolder(() => new ScreenSearchHolder(appConfig));
   return (
-    <ThemeScope theme={theme}>
-      <ScreenBackground image={config.backgroundImage}>
-        <DrawerScaffold hasDrawer={config.navigationStyle === 'drawer'}>
-          <ScreenAppBar
-            actions={appBarActions(config)}
-            leadingImplied={config.navigationStyle !== 'none'}
-            elevation={elevationHint(theme) ?? defaultAppBarElevation}
-            background={<HeaderBackground image={config.appBarImage} />}
-            title={config.title}
-            onSearch={(text) => search.queryChanged(text)}
-          />
-          <SearchCrossFade holder={search}>{children}</SearchCrossFade>
-        </DrawerScaffold>
-      </ScreenBackground>
-    </ThemeScope>
+    <ScreenScaffold config={config}>
+      <ScreenAppBar
+        actions={appBarActions(config)}
+        leadingImplied={config.navigationStyle !== 'none'}
+        elevation={elevationHint(theme) ?? defaultAppBarElevation}
+        background={<HeaderBackground image={config.appBarImage} />}
+        title={config.title}
+        onSearch={(text) => search.queryChanged(text)}
+      />
+      <SearchCrossFade holder={search}>{children}</SearchCrossFade>
+    </ScreenScaffold>
   );
 }

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+import type { ScreenConfig } from '@/app/config/types';
+import { useAppConfig } from '@/app/shell/AppConfigContext';
+import { ThemeScope } from '@/app/theme/ThemeScope';
+import type { Theme } from '@/app/theme/types';
+
+import { DrawerScaffold } from '../drawer/DrawerScaffold';
+import { ScreenBackground } from './ScreenBackground';
+
+/** The screen's own theme, else the app's. */
+export function useScreenTheme(config: ScreenConfig): Theme {
+  const { theme } = useAppConfig();
+  return config.theme ?? theme;
+}
+
+/** What every screen stands in: its theme, its background and, for "drawer" screens, the drawer. */
+export function ScreenScaffold({
+  config,
+  children,
+}: {
+  config: ScreenConfig;
+  children: ReactNode;
+}) {
+  return (
+    <ThemeScope theme={useScreenTheme(config)}>
+      <ScreenBackground image={config.backgroundImage}>
+        <DrawerScaffold hasDrawer={config.navigationStyle === 'drawer'}>{children}</DrawerScaffold>
+      </ScreenBackground>
+    </ThemeScope>
+  );
+}

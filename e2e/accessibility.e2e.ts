@@ -1,17 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
+import { openPhonePage, sharedBrowser } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('accessibility', () => {
   it.each([
@@ -19,7 +10,7 @@ describe('accessibility', () => {
     ['the open drawer', '/', true],
     ['a framed screen', '/website_1621442537_6c69184279', false],
   ])('finds no serious problems on %s', async (_name, path, openDrawer) => {
-    const { page } = await openPhonePage(browser, path);
+    const { page } = await openPhonePage(browser(), path);
     await page.getByRole('button', { name: 'About', exact: true }).first().waitFor();
     if (openDrawer) {
       await page.getByRole('button', { name: 'Open navigation menu' }).click();

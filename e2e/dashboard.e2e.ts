@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
+import { openPhonePage, sharedBrowser } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const routes = {
   MUSIC: '/audioplayeronline_1621442334_064ea2ce08',
@@ -19,7 +11,7 @@ const routes = {
 };
 
 async function openDashboard() {
-  const opened = await openPhonePage(browser);
+  const opened = await openPhonePage(browser());
   await opened.page.getByRole('button', { name: 'MUSIC' }).waitFor();
   return opened;
 }

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, searchAppUrl } from './support/browser';
+import { openPhonePage, sharedBrowser, searchAppUrl } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const playerPath = '/audioplayeronline_1621442334_064ea2ce08';
 
@@ -26,7 +18,7 @@ const resultRow = (page: Page, title: string) =>
 
 describe('screen search', () => {
   it('finds screens from the dashboard and opens the chosen one', async () => {
-    const { page, pageErrors } = await openPhonePage(browser, '/', searchAppUrl());
+    const { page, pageErrors } = await openPhonePage(browser(), '/', searchAppUrl());
     await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'MUSIC' }).waitFor();
     await search(page, 'zzzz');
     await page.getByText('No matches found').waitFor();
@@ -38,7 +30,7 @@ describe('screen search', () => {
   });
 
   it('shows results over a framed screen, and closing the field brings the screen back', async () => {
-    const { page, pageErrors } = await openPhonePage(browser, '/', searchAppUrl());
+    const { page, pageErrors } = await openPhonePage(browser(), '/', searchAppUrl());
     await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'MUSIC' }).click();
     await page.getByRole('heading', { name: 'MUSIC', exact: true }).waitFor();
     await search(page, 'online');

@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { appUrl, openPhonePage, sharedBrowser } from './support/browser';
 
-import { appUrl, launchBrowser, openPhonePage } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('app shell', () => {
   it('opens on the dashboard at "/", titled with the quoted artist name, in en-US', async () => {
-    const { page, pageErrors } = await openPhonePage(browser);
+    const { page, pageErrors } = await openPhonePage(browser());
     await page.getByText('NORA VALE').first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.title()).toBe('"Nora Vale"');
@@ -26,7 +16,7 @@ describe('app shell', () => {
   it('keeps its colours with the system in dark mode', async () => {
     const colours: string[][] = [];
     for (const colorScheme of ['light', 'dark'] as const) {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, colorScheme });
+      const page = await browser().newPage({ viewport: { width: 412, height: 915 }, colorScheme });
       await page.goto(appUrl());
       await page.getByRole('heading', { name: 'NORA VALE', exact: true }).waitFor();
       colours.push(
@@ -45,7 +35,7 @@ describe('app shell', () => {
   });
 
   it('reloads a route from its own URL with the dashboard below it', async () => {
-    const { page, pageErrors } = await openPhonePage(browser, '/about');
+    const { page, pageErrors } = await openPhonePage(browser(), '/about');
     await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
     await page.reload();
     await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
@@ -57,7 +47,7 @@ describe('app shell', () => {
   });
 
   it("follows the browser's back button", async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'INSTA' }).click();
     await page.waitForURL((url) => url.pathname === '/website_1621442620_e390a8afb3');
     await page.goBack();
@@ -67,7 +57,7 @@ describe('app shell', () => {
   });
 
   it('reports an error escaping an un-awaited task once, with its stack', async () => {
-    const { page, consoleLines } = await openPhonePage(browser);
+    const { page, consoleLines } = await openPhonePage(browser());
     await page.getByText('NORA VALE').first().waitFor();
     // A string, so that the test's own transpiler leaves the page script alone.
     await page.evaluate(`(() => {

@@ -46,3 +46,15 @@ export async function openPhonePage(browser: Browser, path = '/', url = appUrl(p
   await page.goto(url);
   return { page, pageErrors, consoleLines };
 }
+
+/** One browser for the journeys of a file: launched before them, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
+}

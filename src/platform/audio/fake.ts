@@ -1,8 +1,7 @@
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem , AudioPlayerRegistry, OpenOptions } from './types';
 
 import type { Deck, DeckReports, RemoteCommand } from './engine/deck';
 import { createPlayerRegistry } from './engine/registry';
-import type { AudioPlayerRegistry, OpenOptions } from './types';
 
 const DEFAULT_LENGTH_MS = 180_000;
 

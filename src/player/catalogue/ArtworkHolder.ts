@@ -1,6 +1,6 @@
 import { StateHolder } from '@/app/state/StateHolder';
 
-import type { AudioItem } from '../audioItem';
+import type { AudioItem } from '@/platform/audio/types';
 import { loadedArtwork, loadingArtwork, noArtwork, type ArtworkState } from './ArtworkState';
 import { readArtwork } from './readArtwork';
 

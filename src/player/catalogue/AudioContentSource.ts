@@ -1,6 +1,6 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import type { AudioItem, AudioItemMetadata } from '../audioItem';
+import type { AudioItem, AudioItemMetadata } from '@/platform/audio/types';
 import { AudioSourceType, type Track, type TrackSource } from '../track';
 import { newItemId } from './itemIds';
 

@@ -1,4 +1,4 @@
-import type { AudioItem } from '../audioItem';
+import type { AudioItem } from '@/platform/audio/types';
 
 /** The states of a catalogue load. */
 export type TrackListState =

@@ -1,5 +1,4 @@
-import { openOptions, type AudioPlayer } from '@/platform/audio/types';
-import type { AudioItem } from '@/player/audioItem';
+import { openOptions, type AudioPlayer , AudioItem } from '@/platform/audio/types';
 
 /**
  * Opens the loaded catalogue as the player's playlist, unless a playlist opened on an earlier

@@ -1,7 +1,6 @@
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem , openOptions, type AudioPlayer } from '../types';
 
 import { audioPlayers, fakeAudio } from '../fake';
-import { openOptions, type AudioPlayer } from '../types';
 import { networkItem } from './contract/inProcessDriver';
 
 const items: AudioItem[] = ['one', 'two', 'three'].map((name) =>

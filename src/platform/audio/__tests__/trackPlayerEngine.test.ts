@@ -1,4 +1,4 @@
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem } from '../types';
 
 import { audioPlayers, registerAudioPlaybackService } from '../index.native';
 import { openOptions } from '../types';

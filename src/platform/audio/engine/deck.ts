@@ -1,6 +1,5 @@
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem , OpenOptions } from '../types';
 
-import type { OpenOptions } from '../types';
 
 /** A button of the media notification or another remote control. */
 export type RemoteCommand =

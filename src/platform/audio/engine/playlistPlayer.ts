@@ -1,6 +1,5 @@
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem , AudioPlayer, NowPlaying, OpenOptions, PlaybackStatus } from '../types';
 
-import type { AudioPlayer, NowPlaying, OpenOptions, PlaybackStatus } from '../types';
 import type { Deck, DeckFactory, DeckReports, RemoteCommand } from './deck';
 import { checkIndex, nextIndex, nowPlayingAt, previousTarget } from './playlistRules';
 import { LatestValueStream, stateStream } from './valueStream';

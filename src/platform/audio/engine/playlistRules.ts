@@ -1,6 +1,5 @@
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem , NowPlaying } from '../types';
 
-import type { NowPlaying } from '../types';
 
 /** From this far into an item, "previous" restarts it instead of going back. */
 export const RESTART_FROM_MS = 5000;

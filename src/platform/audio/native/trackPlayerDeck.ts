@@ -1,9 +1,8 @@
 import TrackPlayer, { Event, RepeatMode, State, type AddTrack } from 'react-native-track-player';
 
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem , OpenOptions } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
-import type { OpenOptions } from '../types';
 import { applyOpenOptions, setUpNativePlayer } from './trackPlayerSetup';
 
 /** The deck whose playlist the one native player holds; reports go to it alone. */

@@ -1,7 +1,6 @@
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem , OpenOptions } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
-import type { OpenOptions } from '../types';
 import { MediaSessionLink } from './mediaSession';
 import { playableSource, type PlayableSource } from './offlineCopies';
 

@@ -1,7 +1,6 @@
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem , OpenOptions } from '../types';
 
 import type { RemoteCommand } from '../engine/deck';
-import type { OpenOptions } from '../types';
 
 type Notification = OpenOptions['notification'];
 

@@ -1,4 +1,4 @@
-import type { AudioItem } from '@/player/audioItem';
+import type { AudioItem } from '../types';
 
 const CACHE_NAME = 'audio-offline-copies';
 const downloads = new Map<string, Promise<void>>();

@@ -9,7 +9,7 @@ import {
   pictureFrame,
   textFrame,
 } from '../../__tests__/id3Fixtures';
-import type { AudioItem, AudioItemKind } from '../../audioItem';
+import type { AudioItem, AudioItemKind } from '@/platform/audio/types';
 import { ArtworkHolder } from '../ArtworkHolder';
 import type { ArtworkState } from '../ArtworkState';
 

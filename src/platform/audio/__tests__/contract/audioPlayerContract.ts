@@ -1,5 +1,4 @@
-import type { AudioItem } from '../../../../player/audioItem';
-import { openOptions, type AudioPlayer } from '../../types';
+import type { AudioItem , openOptions, type AudioPlayer } from '../../types';
 import type { PlayerView, StreamName } from './playerView';
 
 type Operation = {

@@ -1,6 +1,6 @@
 /** Artwork of a packed track: reading its header and tag only, against reading the whole file. */
 import { assetFiles, fakeAssetFiles } from '@/platform/assetFiles/fake';
-import { backgroundWorker } from '@/platform/backgroundWorker/fake';
+import { tagReader } from '@/platform/tagReader/fake';
 import {
   id3Tag,
   imageBytes,
@@ -8,7 +8,7 @@ import {
   mpegAudio,
   pictureFrame,
   textFrame,
-} from '@/player/__tests__/id3Fixtures';
+} from '@/platform/tagReader/testing/id3Fixtures';
 import { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
 
 const fileSize = 10 * 1024 * 1024;
@@ -53,8 +53,7 @@ const tagPath = async () => {
   await holder.loadFor({ item: { kind: 'asset', path, cache: false, metadata: { id: 'bench' } } });
   return holder.state.kind === 'loaded' ? holder.state.info.picture : undefined;
 };
-const wholeFile = async () =>
-  backgroundWorker.firstPicture(await assetFiles.read(path, 0, file.length));
+const wholeFile = async () => tagReader.firstPicture(await assetFiles.read(path, 0, file.length));
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const row = (cells: readonly string[]) =>

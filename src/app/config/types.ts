@@ -1,6 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TrackSource } from '@/player/track';
+import type { Permission } from '@/platform/permissions/types';
+
+import type { TrackSource } from './track';
 
 import type {
   ColorScheme,
@@ -46,9 +48,6 @@ export interface EdgeInsets {
 
 /** An app-bar action; each kind has an icon form and a menu-item form. */
 export type ScreenAction = { readonly kind: 'about' } | { readonly kind: 'search' };
-
-/** A runtime permission a screen needs before it opens. */
-export type Permission = 'camera' | 'microphone' | 'location' | 'notifications';
 
 interface ScreenConfigBase {
   readonly route: string;

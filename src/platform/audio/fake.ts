@@ -1,4 +1,4 @@
-import type { AudioItem , AudioPlayerRegistry, OpenOptions } from './types';
+import type { AudioItem, AudioPlayerRegistry, OpenOptions } from './types';
 
 import type { Deck, DeckReports, RemoteCommand } from './engine/deck';
 import { createPlayerRegistry } from './engine/registry';

@@ -1,6 +1,4 @@
-import type { Permission } from '@/app/config/types';
-
-import type { Permissions, PermissionStatus } from './types';
+import type { Permission, Permissions, PermissionStatus } from './types';
 
 const statuses = new Map<Permission, PermissionStatus>();
 const calls: string[] = [];

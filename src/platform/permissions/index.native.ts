@@ -1,8 +1,6 @@
 import { PermissionsAndroid, Platform, type Permission as AndroidPermission } from 'react-native';
 
-import type { Permission } from '@/app/config/types';
-
-import type { Permissions } from './types';
+import type { Permission, Permissions } from './types';
 
 const androidPermissions: Record<Permission, AndroidPermission> = {
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,

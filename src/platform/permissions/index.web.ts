@@ -1,6 +1,4 @@
-import type { Permission } from '@/app/config/types';
-
-import type { Permissions } from './types';
+import type { Permission, Permissions } from './types';
 
 const queryNames: Record<Permission, string> = {
   camera: 'camera',

@@ -1,4 +1,5 @@
-import type { Permission } from '@/app/config/types';
+/** A runtime permission a screen needs before it opens. */
+export type Permission = 'camera' | 'microphone' | 'location' | 'notifications';
 
 export type PermissionStatus = 'granted' | 'denied';
 

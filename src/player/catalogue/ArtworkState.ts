@@ -1,4 +1,4 @@
-import type { TrackInfo } from '../track';
+import type { TrackInfo } from '@/app/config/track';
 
 /** The artwork of the track now playing. */
 export type ArtworkState =

@@ -1,7 +1,7 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import type { AudioItem, AudioItemMetadata } from '@/platform/audio/types';
-import { AudioSourceType, type Track, type TrackSource } from '../track';
+import { AudioSourceType, type Track, type TrackSource } from '@/app/config/track';
 import { newItemId } from './itemIds';
 
 /** What a load gives: the playable items in catalogue order; this source leaves `meta` empty. */

@@ -1,7 +1,7 @@
 import { assetFiles } from '@/platform/assetFiles';
-import { backgroundWorker } from '@/platform/backgroundWorker';
+import { tagReader } from '@/platform/tagReader';
 
-import { id3TagLength } from '../id3';
+import { id3TagLength } from './id3TagLength';
 
 const id3HeaderLength = 10;
 
@@ -18,7 +18,7 @@ async function readTag(path: string): Promise<Uint8Array | undefined> {
 export async function readArtwork(path: string): Promise<Uint8Array | undefined> {
   try {
     const tag = await readTag(path);
-    return tag && (await backgroundWorker.firstPicture(tag));
+    return tag && (await tagReader.firstPicture(tag));
   } catch {
     return undefined;
   }

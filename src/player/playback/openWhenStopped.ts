@@ -1,4 +1,4 @@
-import { openOptions, type AudioPlayer , AudioItem } from '@/platform/audio/types';
+import { openOptions, type AudioPlayer, AudioItem } from '@/platform/audio/types';
 
 /**
  * Opens the loaded catalogue as the player's playlist, unless a playlist opened on an earlier

@@ -1,5 +1,5 @@
-import type { Permission } from '@/app/config/types';
 import { permissions } from '@/platform/permissions';
+import type { Permission } from '@/platform/permissions/types';
 
 /**
  * Resolves to blocked when one of the permissions is denied, after asking the user for the

@@ -1,4 +1,4 @@
-import type { AudioItem , openOptions, type AudioPlayer } from '../types';
+import { openOptions, type AudioItem, type AudioPlayer } from '../types';
 
 import { audioPlayers, fakeAudio } from '../fake';
 import { networkItem } from './contract/inProcessDriver';

@@ -1,5 +1,4 @@
-import type { AudioItem , OpenOptions } from '../types';
-
+import type { AudioItem, OpenOptions } from '../types';
 
 /** A button of the media notification or another remote control. */
 export type RemoteCommand =

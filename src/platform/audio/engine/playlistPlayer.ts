@@ -1,4 +1,4 @@
-import type { AudioItem , AudioPlayer, NowPlaying, OpenOptions, PlaybackStatus } from '../types';
+import type { AudioItem, AudioPlayer, NowPlaying, OpenOptions, PlaybackStatus } from '../types';
 
 import type { Deck, DeckFactory, DeckReports, RemoteCommand } from './deck';
 import { checkIndex, nextIndex, nowPlayingAt, previousTarget } from './playlistRules';

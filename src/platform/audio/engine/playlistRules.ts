@@ -1,5 +1,4 @@
-import type { AudioItem , NowPlaying } from '../types';
-
+import type { AudioItem, NowPlaying } from '../types';
 
 /** From this far into an item, "previous" restarts it instead of going back. */
 export const RESTART_FROM_MS = 5000;

@@ -1,6 +1,6 @@
 import TrackPlayer, { Event, RepeatMode, State, type AddTrack } from 'react-native-track-player';
 
-import type { AudioItem , OpenOptions } from '../types';
+import type { AudioItem, OpenOptions } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
 import { applyOpenOptions, setUpNativePlayer } from './trackPlayerSetup';

@@ -1,4 +1,4 @@
-import type { AudioItem , OpenOptions } from '../types';
+import type { AudioItem, OpenOptions } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
 import { MediaSessionLink } from './mediaSession';

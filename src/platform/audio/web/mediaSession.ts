@@ -1,4 +1,4 @@
-import type { AudioItem , OpenOptions } from '../types';
+import type { AudioItem, OpenOptions } from '../types';
 
 import type { RemoteCommand } from '../engine/deck';
 

@@ -1,5 +1,5 @@
 import { fakeAssetFiles } from '@/platform/assetFiles/fake';
-import { fakeBackgroundWorker } from '@/platform/backgroundWorker/fake';
+import { fakeTagReader } from '@/platform/tagReader/fake';
 
 import {
   id3Tag,
@@ -8,7 +8,7 @@ import {
   mpegAudio,
   pictureFrame,
   textFrame,
-} from '../../__tests__/id3Fixtures';
+} from '@/platform/tagReader/testing/id3Fixtures';
 import type { AudioItem, AudioItemKind } from '@/platform/audio/types';
 import { ArtworkHolder } from '../ArtworkHolder';
 import type { ArtworkState } from '../ArtworkState';
@@ -33,7 +33,7 @@ async function statesOf(nowPlaying: { item: AudioItem }): Promise<ArtworkState[]
 
 beforeEach(() => {
   fakeAssetFiles.reset();
-  fakeBackgroundWorker.reset();
+  fakeTagReader.reset();
 });
 
 describe('ArtworkHolder', () => {
@@ -42,7 +42,7 @@ describe('ArtworkHolder', () => {
     fakeAssetFiles.put(url, mp3File(id3Tag([pictureFrame(front)]), audio));
     expect(await statesOf(item('network', url))).toEqual([{ kind: 'loading' }, { kind: 'none' }]);
     expect(fakeAssetFiles.reads).toEqual([]);
-    expect(fakeBackgroundWorker.jobs).toBe(0);
+    expect(fakeTagReader.jobs).toBe(0);
   });
 
   it('loads the first picture of an asset, reading the header and then the tag only', async () => {
@@ -56,7 +56,7 @@ describe('ArtworkHolder', () => {
       { path: 'audio/amber.mp3', offset: 0, bytes: 10 },
       { path: 'audio/amber.mp3', offset: 0, bytes: tag.length },
     ]);
-    expect(fakeBackgroundWorker.jobs).toBe(1);
+    expect(fakeTagReader.jobs).toBe(1);
   });
 
   it.each([

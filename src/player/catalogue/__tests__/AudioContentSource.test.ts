@@ -4,7 +4,7 @@ import type { AudioPlayerScreenConfig } from '@/app/config/types';
 import { buildAppConfig } from '@/app/generated/buildAppConfig';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 
-import { AudioSourceType, type Track } from '../../track';
+import { AudioSourceType, type Track } from '@/app/config/track';
 import { AudioContentSource, FormatError } from '../AudioContentSource';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

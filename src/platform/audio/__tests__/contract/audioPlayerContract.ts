@@ -1,4 +1,4 @@
-import type { AudioItem , openOptions, type AudioPlayer } from '../../types';
+import { openOptions, type AudioItem, type AudioPlayer } from '../../types';
 import type { PlayerView, StreamName } from './playerView';
 
 type Operation = {

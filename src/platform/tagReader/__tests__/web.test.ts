@@ -1,4 +1,4 @@
-import { backgroundWorker } from '../index.web';
+import { tagReader } from '../index.web';
 import type { PictureReply, TagJob } from '../messages';
 
 /** A stand-in for the browser's Worker: keeps what is posted; the test answers or fails. */
@@ -31,10 +31,10 @@ class StubWorker {
 Object.assign(globalThis, { Worker: StubWorker });
 Object.assign(window, { location: { href: 'http://app.test/player' } });
 
-describe('web background worker', () => {
+describe('web tag reader', () => {
   it('runs jobs on one worker and hands each answer to its own job', async () => {
-    const first = backgroundWorker.firstPicture(new Uint8Array([1]));
-    const second = backgroundWorker.firstPicture(new Uint8Array([2]));
+    const first = tagReader.firstPicture(new Uint8Array([1]));
+    const second = tagReader.firstPicture(new Uint8Array([2]));
     const [worker] = StubWorker.started;
     expect(StubWorker.started).toHaveLength(1);
     expect(worker!.url.href).toMatch(/^http:\/\/app\.test\//);
@@ -46,13 +46,13 @@ describe('web background worker', () => {
   });
 
   it('ends waiting jobs with nothing when the worker fails, and starts a new one next time', async () => {
-    const waiting = backgroundWorker.firstPicture(new Uint8Array([3]));
+    const waiting = tagReader.firstPicture(new Uint8Array([3]));
     const failed = StubWorker.started.at(-1)!;
     failed.onerror?.();
     await expect(waiting).resolves.toBeUndefined();
     expect(failed.terminated).toBe(true);
 
-    const next = backgroundWorker.firstPicture(new Uint8Array([4]));
+    const next = tagReader.firstPicture(new Uint8Array([4]));
     const restarted = StubWorker.started.at(-1)!;
     expect(restarted).not.toBe(failed);
     restarted.answer(restarted.jobs[0]!, new Uint8Array([40]));

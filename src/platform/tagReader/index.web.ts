@@ -1,5 +1,5 @@
 import type { PictureReply, TagJob } from './messages';
-import type { BackgroundWorker } from './types';
+import type { TagReader } from './types';
 
 type Resolve = (picture: Uint8Array | undefined) => void;
 
@@ -28,7 +28,7 @@ function startWorker(): Worker {
 }
 
 /** Browser adapter: one Web Worker, started on first use, parses the tags. */
-export const backgroundWorker: BackgroundWorker = {
+export const tagReader: TagReader = {
   firstPicture: (tag) =>
     new Promise<Uint8Array | undefined>((resolve) => {
       try {

@@ -2,8 +2,7 @@
 // A worker cannot load split chunks: bundled here, the parser's lazy import finds it loaded.
 import 'music-metadata';
 
-import { firstPicture } from '@/player/id3';
-
+import { firstPicture } from './firstPicture';
 import type { PictureReply, TagJob } from './messages';
 
 self.onmessage = async ({ data }: MessageEvent<TagJob>) => {

@@ -1,18 +1,17 @@
-import { firstPicture } from '@/player/id3';
-
-import type { BackgroundWorker } from './types';
+import { firstPicture } from './firstPicture';
+import type { TagReader } from './types';
 
 const state = { jobs: 0 };
 
 /** Runs each job in-process, at once. */
-export const backgroundWorker: BackgroundWorker = {
+export const tagReader: TagReader = {
   firstPicture(tag) {
     state.jobs += 1;
     return firstPicture(tag);
   },
 };
 
-export const fakeBackgroundWorker = {
+export const fakeTagReader = {
   /** How many jobs were started since the last reset. */
   get jobs() {
     return state.jobs;

@@ -12,6 +12,67 @@ const platformOnly = [
   '@react-native-async-storage/async-storage',
 ];
 
+/** The feature folders: what the user sees and does. */
+const features = ['src/screens', 'src/player', 'src/ringtone', 'src/web'];
+/** Start-up and the shell compose everything; nothing imports them. */
+const top = ['src/app/main.tsx', 'src/app/shell'];
+/** The generated configuration values, which only start-up reads. */
+const generated = 'src/app/generated';
+
+/**
+ * Imports run one way: top → features → services → app core → platform. Each layer lists the
+ * folders it must not import; the app core is `src/app` without the top and the generated values.
+ */
+const layers = [
+  {
+    name: 'platform adapters',
+    files: ['src/platform/**'],
+    ignores: [],
+    forbidden: ['src/app', 'src/services', ...features],
+  },
+  {
+    name: 'the app core',
+    files: ['src/app/**'],
+    ignores: ['src/app/main.tsx', 'src/app/shell/**', `${generated}/**`],
+    forbidden: [...top, generated, 'src/services', ...features],
+  },
+  {
+    name: 'the generated configuration',
+    files: [`${generated}/**`],
+    ignores: [],
+    forbidden: [...top, 'src/services', ...features],
+  },
+  {
+    name: 'services',
+    files: ['src/services/**'],
+    ignores: [],
+    forbidden: [...top, generated, ...features],
+  },
+  {
+    name: 'features',
+    files: features.map((folder) => `${folder}/**`),
+    ignores: [],
+    forbidden: [...top, generated],
+  },
+];
+
+const layerRules = layers.map(({ name, files, ignores, forbidden }) => ({
+  files,
+  ignores,
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: forbidden.map((from) => ({
+          target: files.map((pattern) => `./${pattern.replace('/**', '')}`),
+          from: `./${from}`,
+          message: `Imports run one way: ${name} must not import ${from}.`,
+        })),
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -19,11 +80,22 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'e2e/.out/*', 'node_modules/*', 'android/*', 'ios/*'],
   },
   {
+    settings: {
+      // `@/` paths, and ports by their platform files, as Metro and both type checks resolve them.
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'],
+        },
+      },
+    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  ...layerRules,
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      // Ports resolve per platform (index.native.ts / index.web.ts); both type-check passes cover them.
-      'import/no-unresolved': ['error', { ignore: ['^@/platform/[\\w-]+$'] }],
       'no-restricted-imports': [
         'error',
         {
@@ -39,7 +111,6 @@ module.exports = defineConfig([
       ],
     },
   },
-
   {
     // Tests load modules afresh inside jest.isolateModules, which takes require().
     files: ['**/__tests__/**/*.{ts,tsx}'],

@@ -15,7 +15,7 @@ import { setDebugPrintHook } from './debugPrint';
 import { buildAppConfig } from './generated/buildAppConfig';
 import { reportUncaught, runGuarded } from './guardedZone';
 import { AppRoot } from './shell/AppRoot';
-import { ensureUiBinding, runApp } from './shell/rootHost';
+import { registerRoot, renderRoot } from './shell/rootHost';
 
 /**
  * The app runner: starts ads and telemetry and, once they are up, the analytics listener, the
@@ -27,7 +27,7 @@ export function startApp(config: AppConfig): void {
     .catch(reportUncaught)
     .finally(() => {
       navigationGate().listeners.push(new AnalyticsNavigationListener(keyValueStore));
-      runApp(<AppRoot config={config} />);
+      renderRoot(<AppRoot config={config} />);
       registerAnalyticsUser(config);
     });
 }
@@ -35,7 +35,7 @@ export function startApp(config: AppConfig): void {
 /** The entry point; returns once the guarded zone has started. */
 export function main(): void {
   setDebugPrintHook(() => {});
-  ensureUiBinding();
+  registerRoot();
   registerAudioPlaybackService();
   const config = buildAppConfig();
   runGuarded(

@@ -19,8 +19,8 @@ function loadStartup(): Loaded {
     // The shell itself is covered by its own tests; here only its start matters.
     jest.doMock('../shell/AppRoot', () => ({ AppRoot: () => null }));
     jest.doMock('../shell/rootHost', () => ({
-      ensureUiBinding: jest.fn(),
-      runApp: (element: ReactElement) => shell.push(element),
+      registerRoot: jest.fn(),
+      renderRoot: (element: ReactElement) => shell.push(element),
     }));
     loaded = {
       main: require('../main').main,

@@ -9,7 +9,7 @@ import type {
   ScreenModule,
   WebsiteScreenConfig,
 } from '../config/types';
-import { appTheme, dashboardTheme, playerTheme, websiteTheme } from '../theme/appThemes';
+import { appTheme, dashboardTheme, playerTheme, websiteTheme } from './themes';
 import { lazy } from '../lazy';
 import { assetImage } from './assets';
 import { buildDrawer } from './drawer';

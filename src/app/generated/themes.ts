@@ -1,7 +1,15 @@
-import type { AppBarTheme, ColorScheme, RoundedRectangleBorder, TextStyle } from '../theme/types';
+import { lazy } from '../lazy';
+import {
+  buildAppBarTheme,
+  buildAppTheme,
+  buildScreenTheme,
+  type AppBarSpec,
+  type AppThemeSettings,
+} from '../theme/appThemes';
+import type { ColorScheme, RoundedRectangleBorder, Theme } from '../theme/types';
 
 /** The generated colour scheme of the app. */
-export const appColorScheme: ColorScheme = {
+export const appColorScheme: ColorScheme = Object.freeze({
   primary: 0xffad2c6a,
   primaryVariant: 0xff851f51,
   secondary: 0xff7986cb,
@@ -15,33 +23,28 @@ export const appColorScheme: ColorScheme = {
   onBackground: 0xfffcf6f6,
   onError: 0xffffffff,
   brightness: 'light',
+});
+
+const appThemeSettings: AppThemeSettings = {
+  colorScheme: appColorScheme,
+  baseTextStyles: {
+    family: 'Roboto',
+    weight: 300,
+    sizes: [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10],
+  },
+  cardShape: { radiusX: 5, radiusY: 5, side: { color: 0xff15473a, width: 1, style: 'solid' } },
 };
 
-/** Family, weight and sizes (type-scale order) of the base text styles. */
-export const baseTextStyleSpec = {
-  family: 'Roboto',
-  weight: 300,
-  sizes: [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10],
-} as const;
-
-export const appCardShape: RoundedRectangleBorder = {
-  radiusX: 5,
-  radiusY: 5,
-  side: { color: 0xff15473a, width: 1, style: 'solid' },
-};
-
-export const playerCardShape: RoundedRectangleBorder = {
+const playerCardShape: RoundedRectangleBorder = Object.freeze({
   radiusX: 30,
   radiusY: 30,
-  side: { color: 0xff4bab92, width: 3, style: 'solid' },
-};
+  side: Object.freeze({ color: 0xff4bab92, width: 3, style: 'solid' }),
+});
 
 const whiteIcons = { color: 0xffffffff, opacity: 1, size: 34 };
 
-/** App bar of the dashboard and web page themes; the title style is resolved by font lookup. */
-export const headerAppBar: Omit<AppBarTheme, 'titleTextStyle'> & {
-  readonly title: { readonly family: string } & Omit<TextStyle, 'fontFamily'>;
-} = {
+/** App bar of the dashboard and web page themes. */
+const headerAppBar: AppBarSpec = {
   color: 0xff206150,
   brightness: 'light',
   iconTheme: whiteIcons,
@@ -55,3 +58,19 @@ export const headerAppBar: Omit<AppBarTheme, 'titleTextStyle'> & {
     fontStyle: 'normal',
   },
 };
+
+export const appTheme = lazy(() => buildAppTheme(appThemeSettings));
+
+const headerAppBarTheme = lazy(() => buildAppBarTheme(headerAppBar));
+
+export const dashboardTheme = lazy(() =>
+  buildScreenTheme(appTheme(), appColorScheme, { appBarTheme: headerAppBarTheme() }),
+);
+
+export const playerTheme = lazy(() =>
+  buildScreenTheme(appTheme(), appColorScheme, { cardShape: playerCardShape }),
+);
+
+/** A web page screen's theme: the dashboard's app bar; a new theme object for each screen. */
+export const websiteTheme = (): Theme =>
+  buildScreenTheme(appTheme(), appColorScheme, { appBarTheme: headerAppBarTheme() });

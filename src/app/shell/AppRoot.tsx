@@ -1,7 +1,6 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  useNavigationContainerRef,
   type LinkingOptions,
   type ParamListBase,
   type Theme as NavigationTheme,
@@ -20,13 +19,10 @@ import { reportUncaught } from '../guardedZone';
 import { cssColor } from '../theme/color';
 import { fontSources } from '../theme/fonts';
 import { ThemeScope } from '../theme/ThemeScope';
-import { AppConfigProvider } from './AppConfigContext';
+import { AppConfigProvider } from '../config/AppConfigContext';
 import { buildRouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator();
-
-/** The only locale of the app. */
-export const appLocale = { languageCode: 'en', countryCode: 'US', tag: 'en-US' } as const;
 
 /** Web URLs: the root route at "/", every other route at its own name. */
 export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
@@ -45,7 +41,6 @@ export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
 
 /** The root of the app shell: configuration, theme, fonts and the route table. */
 export function AppRoot({ config }: { config: AppConfig }) {
-  const navigatorKey = useNavigationContainerRef();
   const [fontsLoaded, fontError] = useFonts(fontSources);
   const routeTable = useMemo(() => [...buildRouteTable(config.modules)], [config]);
   const linking = useMemo(() => linkingFor(config), [config]);
@@ -67,7 +62,6 @@ export function AppRoot({ config }: { config: AppConfig }) {
         <SafeAreaProvider>
           <ThemeScope theme={config.theme} root>
             <NavigationContainer
-              ref={navigatorKey}
               linking={linking}
               theme={navigationTheme}
               documentTitle={{ formatter: () => config.title }}

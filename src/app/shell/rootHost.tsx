@@ -18,14 +18,14 @@ function RootHost() {
 }
 
 /** Registers the root component with the platform, once, before any plug-in is used. */
-export function ensureUiBinding(): void {
+export function registerRoot(): void {
   if (registered) return;
   registered = true;
   registerRootComponent(RootHost);
 }
 
 /** Attaches `element` as the root of the UI tree and schedules its first frame. */
-export function runApp(element: ReactElement): void {
+export function renderRoot(element: ReactElement): void {
   root = element;
   listeners.forEach((listener) => listener());
 }

@@ -7,7 +7,7 @@ import { WebPageScreen } from '@/web/WebPageScreen';
 
 import { findModule } from '../config/operations';
 import type { ScreenModule } from '../config/types';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../config/AppConfigContext';
 
 /** The screen for a module's config. */
 function ModuleScreen({ module }: { module: ScreenModule }) {

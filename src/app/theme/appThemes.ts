@@ -1,48 +1,72 @@
-import {
-  appCardShape,
-  appColorScheme,
-  baseTextStyleSpec,
-  headerAppBar,
-  playerCardShape,
-} from '../generated/themes';
-import { lazy } from '../lazy';
 import { lookupFont } from './fonts';
 import { mapTextTheme, recolorTextTheme } from './textTheme';
 import { onPrimarySurface, schemeFields, themeFromScheme } from './themeFromScheme';
-import { textStyleNames, type TextTheme, type Theme } from './types';
+import {
+  textStyleNames,
+  type AppBarTheme,
+  type ColorScheme,
+  type FontWeight,
+  type RoundedRectangleBorder,
+  type TextStyle,
+  type TextTheme,
+  type Theme,
+} from './types';
+
+/** Family, weight and sizes (type-scale order) of the thirteen base text styles. */
+export interface BaseTextStyleSpec {
+  readonly family: string;
+  readonly weight: FontWeight;
+  readonly sizes: readonly number[];
+}
+
+/** What the configuration gives the app theme. */
+export interface AppThemeSettings {
+  readonly colorScheme: ColorScheme;
+  readonly baseTextStyles: BaseTextStyleSpec;
+  readonly cardShape: RoundedRectangleBorder;
+}
+
+/** An app bar as configured: its title style is named by font family. */
+export type AppBarSpec = Omit<AppBarTheme, 'titleTextStyle'> & {
+  readonly title: { readonly family: string } & Omit<TextStyle, 'fontFamily'>;
+};
 
 /** The thirteen base styles in the configured family, weight and sizes. */
-export const baseTextStyles = lazy((): TextTheme =>
-  mapTextTheme((name) =>
-    lookupFont(baseTextStyleSpec.family, {
+export function buildBaseTextStyles(spec: BaseTextStyleSpec): TextTheme {
+  return mapTextTheme((name) => {
+    const fontSize = spec.sizes[textStyleNames.indexOf(name)];
+    if (fontSize === undefined) throw new RangeError(`No size for the text style ${name}`);
+    return lookupFont(spec.family, {
       inherit: true,
       color: null,
-      fontSize: baseTextStyleSpec.sizes[textStyleNames.indexOf(name)]!,
-      fontWeight: baseTextStyleSpec.weight,
+      fontSize,
+      fontWeight: spec.weight,
       fontStyle: 'normal',
-    }),
-  ),
-);
+    });
+  });
+}
 
 /** The one app theme: the scheme's theme with the base styles and the app's icon and card settings. */
-export const appTheme = lazy((): Theme => {
-  const scheme = appColorScheme;
+export function buildAppTheme(settings: AppThemeSettings): Theme {
+  const scheme = settings.colorScheme;
+  const base = buildBaseTextStyles(settings.baseTextStyles);
   return Object.freeze({
     ...themeFromScheme(scheme),
     typography: 'material2018',
-    textTheme: recolorTextTheme(baseTextStyles(), scheme.onBackground),
-    primaryTextTheme: recolorTextTheme(baseTextStyles(), onPrimarySurface(scheme)),
-    accentTextTheme: recolorTextTheme(baseTextStyles(), scheme.onSecondary),
+    textTheme: recolorTextTheme(base, scheme.onBackground),
+    primaryTextTheme: recolorTextTheme(base, onPrimarySurface(scheme)),
+    accentTextTheme: recolorTextTheme(base, scheme.onSecondary),
     iconTheme: { size: 20, opacity: 1, color: scheme.onBackground },
     primaryIconTheme: { size: 20, opacity: 1, color: onPrimarySurface(scheme) },
-    cardShape: appCardShape,
+    cardShape: settings.cardShape,
   });
-});
+}
 
-/** `appTheme` with the scheme fields and colours set again, plus one further setting. */
-function screenTheme(further: Partial<Theme>): Theme {
-  const scheme = appColorScheme;
-  const app = appTheme();
+/**
+ * A screen's theme: the app theme with the scheme fields and colours set again from `scheme`,
+ * plus one further setting.
+ */
+export function buildScreenTheme(app: Theme, scheme: ColorScheme, further: Partial<Theme>): Theme {
   return Object.freeze({
     ...app,
     ...schemeFields(scheme),
@@ -55,15 +79,8 @@ function screenTheme(further: Partial<Theme>): Theme {
   });
 }
 
-const headerAppBarTheme = lazy(() => {
-  const { title, ...bar } = headerAppBar;
+/** The app-bar theme of a configured app bar, its title drawn in the named family. */
+export function buildAppBarTheme({ title, ...bar }: AppBarSpec): AppBarTheme {
   const { family, ...style } = title;
   return Object.freeze({ ...bar, titleTextStyle: lookupFont(family, style) });
-});
-
-export const dashboardTheme = lazy(() => screenTheme({ appBarTheme: headerAppBarTheme() }));
-
-export const playerTheme = lazy(() => screenTheme({ cardShape: playerCardShape }));
-
-/** A web page screen's theme: the dashboard's app bar; a new theme object for each screen. */
-export const websiteTheme = (): Theme => screenTheme({ appBarTheme: headerAppBarTheme() });
+}

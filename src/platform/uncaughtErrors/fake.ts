@@ -1,7 +1,5 @@
 import type { UncaughtErrorHandler, UncaughtErrors } from './types';
 
-export { stackOf } from './types';
-
 const handlers = new Set<UncaughtErrorHandler>();
 
 /** In-memory adapter: tests raise "uncaught" errors by hand. */

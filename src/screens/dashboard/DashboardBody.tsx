@@ -4,14 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarActions, dashboardTiles } from '@/app/config/operations';
 import type { DashboardScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/shell/AppConfigContext';
+import { useAppConfig } from '@/app/config/AppConfigContext';
 import { useTheme } from '@/app/theme/ThemeScope';
-import type { ScreenSearchHolder } from '@/screens/search/ScreenSearchHolder';
+import type { ScreenSearchHolder } from '../search/ScreenSearchHolder';
 
 import { defaultAppBarElevation, elevationHint } from '../frame/elevation';
 import { HeaderBackground } from '../frame/HeaderBackground';
 import { ScreenAppBar, toolbarHeight } from '../frame/ScreenAppBar';
-import { SearchCrossFade } from '../frame/SearchCrossFade';
+import { SearchCrossFade } from '../search/SearchCrossFade';
 import { TileGrid } from './TileGrid';
 
 /** Scroll offsets the tile view keeps while the app runs, by dashboard route. */

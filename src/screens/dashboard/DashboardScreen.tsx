@@ -1,7 +1,7 @@
 import type { DashboardScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/shell/AppConfigContext';
+import { useAppConfig } from '@/app/config/AppConfigContext';
 import { useOwnedHolder } from '@/app/state/useOwnedHolder';
-import { ScreenSearchHolder } from '@/screens/search/ScreenSearchHolder';
+import { ScreenSearchHolder } from '../search/ScreenSearchHolder';
 
 import { ScreenScaffold } from '../frame/ScreenScaffold';
 import { DashboardBody } from './DashboardBody';

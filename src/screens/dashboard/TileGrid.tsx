@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import type { DashboardTile } from '@/app/config/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
-import { useRouteNavigator } from '../frame/useRouteNavigator';
+import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
 import { TileCard } from './TileCard';
 import { gridRows, placeTiles } from './tilePlacement';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerItem, ScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/shell/AppConfigContext';
+import { useAppConfig } from '@/app/config/AppConfigContext';
 import { cssColor } from '@/app/theme/color';
 import { CoverImage } from '@/app/theme/CoverImage';
 import { buildDrawerTheme } from '@/app/theme/drawerTheme';
@@ -12,10 +12,10 @@ import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
 import type { Argb } from '@/app/theme/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
-import type { RouteNavigator } from '@/services/navigation/types';
+import type { RouteNavigator } from '@/app/routes/routeNavigator';
 
-import { useRouteNavigator } from '../frame/useRouteNavigator';
-import { useDrawerControl } from './DrawerScaffold';
+import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
+import { useDrawerControl } from './DrawerControlContext';
 
 /** Route operations seen from the open drawer: popping closes the drawer. */
 function useDrawerNavigator(): RouteNavigator {

@@ -1,19 +1,10 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppDrawer } from './AppDrawer';
+import { DrawerControlContext, type DrawerControl } from './DrawerControlContext';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
-
-export interface DrawerControl {
-  openDrawer(): void;
-  closeDrawer(): void;
-}
-
-const DrawerControlContext = createContext<DrawerControl | null>(null);
-
-/** The drawer of the screen this component is on, or null when the screen has none. */
-export const useDrawerControl = () => useContext(DrawerControlContext);
 
 export const drawerWidth = 304;
 

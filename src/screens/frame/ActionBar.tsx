@@ -9,8 +9,9 @@ import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { Argb } from '@/app/theme/types';
 
-import { layoutActions } from './actionBar';
-import { ActionIcon, actionForms, BarIconButton, type ActionContext } from './screenActions';
+import { layoutActions } from './actionLayout';
+import { BarIconButton } from './BarIconButton';
+import { ActionIcon, actionForms, type ActionContext } from './screenActions';
 
 /** The bar's actions: icon forms, and from four actions on an overflow menu of menu-item forms. */
 export function ActionBar({

@@ -10,13 +10,13 @@ import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { onPrimarySurface } from '@/app/theme/themeFromScheme';
 import { useTheme } from '@/app/theme/ThemeScope';
 
-import { useDrawerControl } from '../drawer/DrawerScaffold';
+import { useDrawerControl } from '../drawer/DrawerControlContext';
 import { ActionBar } from './ActionBar';
 import { appBarColor } from './elevation';
-import { BarIconButton } from './screenActions';
-import { SearchBarHolder } from './SearchBarHolder';
-import { SearchFieldSlot } from './SearchFieldSlot';
-import { useCanGoBack, useRouteNavigator } from './useRouteNavigator';
+import { SearchBarHolder } from '../search/SearchBarHolder';
+import { SearchFieldSlot } from '../search/SearchFieldSlot';
+import { BarIconButton } from './BarIconButton';
+import { useCanGoBack, useRouteNavigator } from '@/app/routes/useRouteNavigator';
 
 export const toolbarHeight = 56;
 

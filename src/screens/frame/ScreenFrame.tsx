@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 
 import { appBarActions } from '@/app/config/operations';
 import type { ScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/shell/AppConfigContext';
+import { useAppConfig } from '@/app/config/AppConfigContext';
 import { useOwnedHolder } from '@/app/state/useOwnedHolder';
-import { ScreenSearchHolder } from '@/screens/search/ScreenSearchHolder';
+import { ScreenSearchHolder } from '../search/ScreenSearchHolder';
 
 import { defaultAppBarElevation, elevationHint } from './elevation';
 import { HeaderBackground } from './HeaderBackground';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenScaffold, useScreenTheme } from './ScreenScaffold';
-import { SearchCrossFade } from './SearchCrossFade';
+import { SearchCrossFade } from '../search/SearchCrossFade';
 
 /**
  * The chrome of every screen but the dashboard: its theme and background, the app bar, the

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { ScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/shell/AppConfigContext';
+import { useAppConfig } from '@/app/config/AppConfigContext';
 import { ThemeScope } from '@/app/theme/ThemeScope';
 import type { Theme } from '@/app/theme/types';
 

@@ -1,9 +1,9 @@
-import { Pressable } from 'react-native';
-
 import type { ScreenAction } from '@/app/config/types';
-import { Glyph, materialIcons } from '@/app/theme/Glyph';
+import { materialIcons } from '@/app/theme/Glyph';
 import type { Argb } from '@/app/theme/types';
-import type { RouteNavigator } from '@/services/navigation/types';
+import type { RouteNavigator } from '@/app/routes/routeNavigator';
+
+import { BarIconButton } from './BarIconButton';
 
 /** What an action's value may use: the bar's navigator and its search field. */
 export interface ActionContext {
@@ -32,53 +32,6 @@ const forms: Readonly<Record<ScreenAction['kind'], ActionForms>> = {
 };
 
 export const actionForms = (action: ScreenAction): ActionForms => forms[action.kind];
-
-/** A 48-point round icon control of an app bar. */
-export function BarIconButton({
-  label,
-  codePoint,
-  size,
-  color,
-  onPress,
-  mirrored = false,
-  focusable = true,
-}: {
-  label: string;
-  codePoint: number;
-  size: number;
-  color: Argb;
-  onPress: () => void;
-  mirrored?: boolean;
-  focusable?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      focusable={focusable}
-      android_ripple={{ borderless: true, radius: 24 }}
-      style={({ pressed }) => ({
-        minWidth: 48,
-        minHeight: 48,
-        padding: 8,
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: 24,
-        opacity: pressed ? 0.6 : 1,
-        cursor: 'pointer',
-      })}
-    >
-      <Glyph
-        codePoint={codePoint}
-        fontFamily="MaterialIcons"
-        size={size}
-        color={color}
-        matchTextDirection={mirrored}
-      />
-    </Pressable>
-  );
-}
 
 /** The icon form of an action. */
 export function ActionIcon({

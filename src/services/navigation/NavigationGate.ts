@@ -2,7 +2,9 @@ import type { ScreenConfig } from '@/app/config/types';
 import { reportUncaught } from '@/app/guardedZone';
 
 import { permissionPreCheck } from './permissionPreCheck';
-import type { NavigationListener, RouteNavigator } from './types';
+import type { RouteNavigator } from '@/app/routes/routeNavigator';
+
+import type { NavigationListener } from './types';
 
 /**
  * The one way user-started screen changes happen: a permission pre-check, then every listener

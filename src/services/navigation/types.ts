@@ -7,10 +7,3 @@ export interface NavigationListener {
   /** Told that the navigation to `target` is now being carried out. */
   onNavigation(target: ScreenConfig): void;
 }
-
-/** The route operations of the navigator a control belongs to. */
-export interface RouteNavigator {
-  push(route: string): void;
-  /** Pops the current route; inside the open drawer this closes the drawer. */
-  pop(): void;
-}

@@ -4,7 +4,7 @@ import { buildAppConfig } from '@/app/generated/buildAppConfig';
 
 import { AppRoot, linkingFor } from '../AppRoot';
 import { buildRouteTable } from '../routeTable';
-import { MissingRouteError, pushRoute } from '../routeNavigator';
+import { MissingRouteError, pushRoute } from '@/app/routes/routeNavigator';
 
 const config = buildAppConfig();
 

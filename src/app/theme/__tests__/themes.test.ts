@@ -1,33 +1,53 @@
-import { appColorScheme } from '@/app/generated/themes';
+import { testScheme } from '@/app/testing/smallConfig';
 
-import { appTheme, dashboardTheme, playerTheme, websiteTheme } from '../appThemes';
+import {
+  buildAppBarTheme,
+  buildAppTheme,
+  buildScreenTheme,
+  type AppThemeSettings,
+} from '../appThemes';
 import { estimateBrightness, withOpacity } from '../color';
 import { buildDrawerTheme } from '../drawerTheme';
 import { lookupFont } from '../fonts';
 import { onPrimarySurface, primarySurface, themeFromScheme } from '../themeFromScheme';
-import { textStyleNames, type ColorScheme } from '../types';
+import { textStyleNames, type ColorScheme, type RoundedRectangleBorder } from '../types';
+
+const cardShape: RoundedRectangleBorder = {
+  radiusX: 4,
+  radiusY: 4,
+  side: { color: 0xff101010, width: 1, style: 'solid' },
+};
+const settings: AppThemeSettings = {
+  colorScheme: testScheme,
+  baseTextStyles: {
+    family: 'Roboto',
+    weight: 300,
+    sizes: [91, 61, 47, 33, 23, 19, 17, 15, 16, 14, 12, 13, 11],
+  },
+  cardShape,
+};
 
 describe('themeFromScheme', () => {
   it('derives the Material fields from a light scheme', () => {
-    const theme = themeFromScheme(appColorScheme);
+    const theme = themeFromScheme(testScheme);
     expect(theme).toMatchObject({
       brightness: 'light',
-      primaryColor: 0xffad2c6a,
-      canvasColor: 0xff161616,
-      scaffoldBackgroundColor: 0xff161616,
-      dialogBackgroundColor: 0xff161616,
-      accentColor: 0xff7986cb,
-      cardColor: 0xfffbfaf9,
-      bottomAppBarColor: 0xfffbfaf9,
-      dividerColor: withOpacity(0xff98b8a8, 0.12),
-      errorColor: 0xffb00020,
-      indicatorColor: 0xfff9f3f3,
+      primaryColor: testScheme.primary,
+      canvasColor: testScheme.background,
+      scaffoldBackgroundColor: testScheme.background,
+      dialogBackgroundColor: testScheme.background,
+      accentColor: testScheme.secondary,
+      cardColor: testScheme.surface,
+      bottomAppBarColor: testScheme.surface,
+      dividerColor: withOpacity(testScheme.onSurface, 0.12),
+      errorColor: testScheme.error,
+      indicatorColor: testScheme.onPrimary,
       applyElevationOverlayColor: false,
     });
   });
 
   it('uses surface colours for dark schemes', () => {
-    const dark: ColorScheme = { ...appColorScheme, brightness: 'dark' };
+    const dark: ColorScheme = { ...testScheme, brightness: 'dark' };
     expect(primarySurface(dark)).toBe(dark.surface);
     expect(onPrimarySurface(dark)).toBe(dark.onSurface);
     expect(themeFromScheme(dark).applyElevationOverlayColor).toBe(true);
@@ -44,56 +64,78 @@ describe('themeFromScheme', () => {
 });
 
 describe('app and screen themes', () => {
-  it('draws the body text of every screen in on-background on the dark scaffold', () => {
-    for (const theme of [appTheme(), dashboardTheme(), playerTheme(), websiteTheme()]) {
-      expect(theme.scaffoldBackgroundColor).toBe(0xff161616);
-      expect(theme.textTheme.bodyText2.color).toBe(0xfffcf6f6);
-      expect(theme.textTheme.headline1).toMatchObject({
-        fontFamily: 'Roboto',
-        fontWeight: 300,
-        fontSize: 96,
-      });
-      expect(theme.primaryTextTheme.bodyText1.color).toBe(0xfff9f3f3);
-      expect(theme.accentTextTheme.caption.color).toBe(0xfff0fefe);
-    }
+  const app = buildAppTheme(settings);
+  const further = { cardShape: { ...cardShape, radiusX: 30 } };
+  // A scheme other than the app's shows that screen themes take their colours from it.
+  const screenScheme: ColorScheme = {
+    ...testScheme,
+    onBackground: 0xff0000ff,
+    onPrimary: 0xff00ff00,
+  };
+
+  it('draws the base styles, coloured per text theme, with the configured icons and card', () => {
+    expect(app.scaffoldBackgroundColor).toBe(testScheme.background);
+    expect(app.textTheme.bodyText2.color).toBe(testScheme.onBackground);
+    expect(app.textTheme.headline1).toMatchObject({
+      fontFamily: 'Roboto',
+      fontWeight: 300,
+      fontSize: 91,
+    });
+    expect(textStyleNames.map((name) => app.textTheme[name].fontSize)).toEqual(
+      settings.baseTextStyles.sizes,
+    );
+    expect(app.primaryTextTheme.bodyText1.color).toBe(testScheme.onPrimary);
+    expect(app.accentTextTheme.caption.color).toBe(testScheme.onSecondary);
+    expect(app.iconTheme).toEqual({ size: 20, opacity: 1, color: testScheme.onBackground });
+    expect(app.cardShape).toBe(cardShape);
+    expect(Object.isFrozen(app)).toBe(true);
   });
 
-  it('gives the player its own card shape and keeps the app one elsewhere', () => {
-    expect(playerTheme().cardShape).toMatchObject({
-      radiusX: 30,
-      side: { width: 3, color: 0xff4bab92 },
-    });
-    expect(dashboardTheme().cardShape).toMatchObject({
-      radiusX: 5,
-      side: { width: 1, color: 0xff15473a },
-    });
-    expect(appTheme().cardShape).toEqual(dashboardTheme().cardShape);
+  it('fails for a base style without a size', () => {
+    expect(() =>
+      buildAppTheme({ ...settings, baseTextStyles: { ...settings.baseTextStyles, sizes: [12] } }),
+    ).toThrow(RangeError);
   });
 
-  it('gives the dashboard its green app bar with a white Lato title', () => {
-    expect(dashboardTheme().appBarTheme).toMatchObject({
+  it('re-colours a screen theme from its scheme and applies the one further setting', () => {
+    const screen = buildScreenTheme(app, screenScheme, further);
+    expect(screen.textTheme.bodyText2).toEqual({ ...app.textTheme.bodyText2, color: 0xff0000ff });
+    expect(screen.primaryTextTheme.headline6.color).toBe(0xff00ff00);
+    expect(screen.iconTheme).toEqual({ ...app.iconTheme, color: 0xff0000ff });
+    expect(screen.cardShape).toBe(further.cardShape);
+    expect(buildScreenTheme(app, screenScheme, {}).cardShape).toBe(app.cardShape);
+    expect(screen.appBarTheme).toBeNull();
+  });
+
+  it('draws an app-bar title in its named family', () => {
+    const bar = buildAppBarTheme({
       color: 0xff206150,
-      iconTheme: { color: 0xffffffff, size: 34, opacity: 1 },
-      titleTextStyle: { fontFamily: 'Lato', fontSize: 25, fontWeight: 400, color: 0xffffffff },
+      brightness: 'light',
+      iconTheme: { color: 0xffffffff, opacity: 1, size: 34 },
+      actionsIconTheme: { color: 0xffffffff, opacity: 1, size: 34 },
+      title: {
+        family: 'Lato',
+        inherit: true,
+        color: 0xffffffff,
+        fontSize: 25,
+        fontWeight: 400,
+        fontStyle: 'normal',
+      },
     });
-    expect(playerTheme().appBarTheme).toBeNull();
-  });
-
-  it('builds each theme once', () => {
-    expect(appTheme()).toBe(appTheme());
-    expect(playerTheme()).toBe(playerTheme());
-    expect(Object.isFrozen(appTheme())).toBe(true);
+    expect(bar.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 25, fontWeight: 400 });
+    expect(bar).not.toHaveProperty('title');
   });
 });
 
 describe('buildDrawerTheme', () => {
   const scheme: ColorScheme = {
-    ...appColorScheme,
+    ...testScheme,
     onBackground: 0xff000000,
     onPrimary: 0xffffffff,
   };
 
   it('keeps configured styles and fills the others from the ambient theme in on-background', () => {
+    const ambient = buildAppTheme(settings);
     const headline5 = lookupFont('Roboto', {
       inherit: true,
       color: 0,
@@ -107,11 +149,11 @@ describe('buildDrawerTheme', () => {
         textTheme: { headline5 },
         iconTheme: { color: 0xff000000, opacity: 1, size: 34 },
       },
-      appTheme(),
+      ambient,
     );
     expect(theme.textTheme.headline5).toBe(headline5);
     expect(theme.textTheme.bodyText1).toEqual({
-      ...appTheme().textTheme.bodyText1,
+      ...ambient.textTheme.bodyText1,
       color: 0xff000000,
     });
     expect(theme.primaryTextTheme.headline5).toBe(headline5);

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import type { ScreenAction } from '@/app/config/types';
-import { appTheme } from '@/app/theme/appThemes';
+import { testAppTheme } from '@/app/testing/smallConfig';
 import { ThemeScope } from '@/app/theme/ThemeScope';
 
 import { ActionBar } from '../ActionBar';
@@ -9,7 +9,7 @@ import { ActionBar } from '../ActionBar';
 function renderBar(actions: ScreenAction[]) {
   const context = { navigator: { push: jest.fn(), pop: jest.fn() }, openSearch: jest.fn() };
   render(
-    <ThemeScope theme={appTheme()} root>
+    <ThemeScope theme={testAppTheme} root>
       <ActionBar actions={actions} context={context} color={0xffffffff} />
     </ThemeScope>,
   );

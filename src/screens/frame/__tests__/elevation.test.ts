@@ -1,4 +1,4 @@
-import { appTheme, dashboardTheme } from '@/app/theme/appThemes';
+import { testAppTheme, testBarTheme } from '@/app/testing/smallConfig';
 
 import { appBarColor, elevationHint } from '../elevation';
 
@@ -8,12 +8,12 @@ describe('elevationHint', () => {
     ['a translucent app-bar colour', 0x80206150, 0],
     ['a clear app-bar colour', 0x00206150, 0],
   ])('gives %s the hint %s', (_name, color, hint) => {
-    const bar = { ...dashboardTheme().appBarTheme!, color };
-    expect(elevationHint({ ...dashboardTheme(), appBarTheme: bar })).toBe(hint);
+    const bar = { ...testBarTheme.appBarTheme!, color };
+    expect(elevationHint({ ...testBarTheme, appBarTheme: bar })).toBe(hint);
   });
 
   it('falls back to the primary colour without an app-bar theme', () => {
-    expect(appBarColor(appTheme())).toBe(appTheme().primaryColor);
-    expect(elevationHint({ ...appTheme(), primaryColor: 0x7fffffff })).toBe(0);
+    expect(appBarColor(testAppTheme)).toBe(testAppTheme.primaryColor);
+    expect(elevationHint({ ...testAppTheme, primaryColor: 0x7fffffff })).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
 import { useHolderState } from '@/app/state/StateHolder';
-import type { ScreenSearchHolder } from '@/screens/search/ScreenSearchHolder';
+import type { ScreenSearchHolder } from './ScreenSearchHolder';
 
 import { SearchResults } from './SearchResults';
 import { useAnimatedTo } from './useAnimatedTo';

@@ -1,6 +1,6 @@
 import type { ScreenAction } from '@/app/config/types';
 
-import { layoutActions } from '../actionBar';
+import { layoutActions } from '../actionLayout';
 
 const actions = (count: number): ScreenAction[] =>
   Array.from({ length: count }, (_, i) => ({ kind: i % 2 ? 'search' : 'about' }) as ScreenAction);

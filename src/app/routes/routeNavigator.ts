@@ -1,6 +1,11 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RouteNavigator } from '@/services/navigation/types';
+/** The route operations of the navigator a control belongs to. */
+export interface RouteNavigator {
+  push(route: string): void;
+  /** Pops the current route; inside the open drawer this closes the drawer. */
+  pop(): void;
+}
 
 /** A route that is not in the route table cannot be opened. */
 export class MissingRouteError extends Error {

@@ -5,7 +5,7 @@ import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
-import { useRouteNavigator } from './useRouteNavigator';
+import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
 
 const rowHeight = 48;
 

@@ -7,7 +7,8 @@ import { materialIcons } from '@/app/theme/Glyph';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
 
-import { BarIconButton } from './screenActions';
+import { BarIconButton } from '../frame/BarIconButton';
+
 import type { SearchBarHolder } from './SearchBarHolder';
 
 /** The search bar's text field; every change of its text goes to `onSearch`. */
@@ -25,8 +26,8 @@ export function SearchField({
   const open = state.kind === 'open';
 
   useEffect(() => {
-    if (open) state.focusNode.requestFocus();
-    else state.focusNode.unfocus();
+    if (open) state.input.focus();
+    else state.input.blur();
   }, [open, state]);
 
   // Closing clears the field, which returns the screen search to idle.
@@ -68,7 +69,7 @@ export function SearchField({
         }}
       />
       <TextInput
-        ref={(input) => state.focusNode.attach(input)}
+        ref={(input) => state.input.attach(input)}
         value={text}
         onChangeText={change}
         editable={open}

@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { routeNavigatorOf } from '@/app/shell/routeNavigator';
-import type { RouteNavigator } from '@/services/navigation/types';
+import { routeNavigatorOf, type RouteNavigator } from './routeNavigator';
 
 /** The route operations of the navigator this component's screen is on. */
 export function useRouteNavigator(): RouteNavigator {

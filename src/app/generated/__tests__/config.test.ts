@@ -1,0 +1,88 @@
+import { tileFor } from '@/app/config/operations';
+import type { ScreenConfig } from '@/app/config/types';
+
+import { buildAppConfig } from '../buildAppConfig';
+
+const config = buildAppConfig();
+const byKind = <K extends ScreenConfig['kind']>(kind: K) =>
+  config.modules.find((module) => module.kind === kind)!.config as Extract<
+    ScreenConfig,
+    { kind: K }
+  >;
+const dashboard = byKind('dashboard');
+
+describe('generated configuration', () => {
+  it('keeps the two double quotes of the title', () => {
+    expect(config.title).toBe('"Nora Vale"');
+  });
+
+  it('has the five modules in order, with unique routes of the generated form', () => {
+    expect(config.modules.map((module) => module.kind)).toEqual([
+      'audioPlayer',
+      'website',
+      'website',
+      'dashboard',
+      'about',
+    ]);
+    const routes = config.modules.map((module) => module.config.route);
+    expect(new Set(routes).size).toBe(5);
+    routes.slice(0, 4).forEach((route) => expect(route).toMatch(/^\/[a-z]+_\d{10}_[0-9a-f]{10}$/));
+    expect(routes[4]).toBe('/about');
+    expect(config.rootRoute).toBe(dashboard.route);
+  });
+
+  it('has 58 distinct network tracks and 119 player keywords', () => {
+    const player = byKind('audioPlayer');
+    const tracks = player.trackSource.tracks;
+    expect(tracks).toHaveLength(58);
+    expect(new Set(tracks.map((track) => track.location)).size).toBe(58);
+    tracks.forEach((track) => {
+      expect(track.location).toMatch(/^https:\/\/[^ ]+\.mp3$/);
+      expect(track.info.title!.length).toBeGreaterThanOrEqual(3);
+      expect(track.info.title!.length).toBeLessThanOrEqual(40);
+      expect(track.info.artist!.length).toBeGreaterThanOrEqual(3);
+      expect(track.info.artist!.length).toBeLessThanOrEqual(43);
+    });
+    expect(player.keywords).toHaveLength(119);
+    expect(player.keywords.slice(0, 5)).toEqual([
+      'audio',
+      'player',
+      'online',
+      tracks[0]!.info.title,
+      tracks[0]!.info.artist,
+    ]);
+    // The second title lies beyond character 60 of the joined keyword text.
+    expect(player.keywords.join(' ').indexOf(tracks[1]!.info.title!)).toBeGreaterThan(60);
+  });
+
+  it('shares one ScreenConfig object between module, tile and drawer entry', () => {
+    config.modules.slice(0, 3).forEach((module) => {
+      expect(tileFor(module, dashboard.route)!.target).toBe(module.config);
+      const drawerEntry = config.drawer.items.find(
+        (item) => item.kind === 'entry' && item.config.route === module.config.route,
+      );
+      expect(drawerEntry && drawerEntry.kind === 'entry' && drawerEntry.config).toBe(module.config);
+    });
+  });
+
+  it('shows the MUSIC tile across the dashboard above TWITTER and INSTA', () => {
+    const tiles = config.modules.map((module) => tileFor(module, dashboard.route));
+    expect(tiles.map((tile) => tile?.label ?? null)).toEqual([
+      'MUSIC',
+      'TWITTER',
+      'INSTA',
+      null,
+      null,
+    ]);
+    expect(tiles.slice(0, 3).map((tile) => tile!.span)).toEqual([2, 1, 1]);
+    expect(dashboard.columns).toBe(2);
+  });
+
+  it('keeps the leading blank of the policy address', () => {
+    expect(byKind('about').policyUrl).toMatch(/^ https:\/\//);
+  });
+
+  it('gives the About screen the About action', () => {
+    expect(byKind('about').actions).toEqual([{ kind: 'about' }]);
+  });
+});

@@ -1,0 +1,45 @@
+import { appTheme, dashboardTheme, playerTheme, websiteTheme } from '../themes';
+
+describe("this app's themes", () => {
+  it('draws the body text of every screen in on-background on the dark scaffold', () => {
+    for (const theme of [appTheme(), dashboardTheme(), playerTheme(), websiteTheme()]) {
+      expect(theme.scaffoldBackgroundColor).toBe(0xff161616);
+      expect(theme.textTheme.bodyText2.color).toBe(0xfffcf6f6);
+      expect(theme.textTheme.headline1).toMatchObject({
+        fontFamily: 'Roboto',
+        fontWeight: 300,
+        fontSize: 96,
+      });
+      expect(theme.primaryTextTheme.bodyText1.color).toBe(0xfff9f3f3);
+      expect(theme.accentTextTheme.caption.color).toBe(0xfff0fefe);
+    }
+  });
+
+  it('gives the player its own card shape and keeps the app one elsewhere', () => {
+    expect(playerTheme().cardShape).toMatchObject({
+      radiusX: 30,
+      side: { width: 3, color: 0xff4bab92 },
+    });
+    expect(dashboardTheme().cardShape).toMatchObject({
+      radiusX: 5,
+      side: { width: 1, color: 0xff15473a },
+    });
+    expect(appTheme().cardShape).toEqual(dashboardTheme().cardShape);
+  });
+
+  it('gives the dashboard its green app bar with a white Lato title', () => {
+    expect(dashboardTheme().appBarTheme).toMatchObject({
+      color: 0xff206150,
+      iconTheme: { color: 0xffffffff, size: 34, opacity: 1 },
+      titleTextStyle: { fontFamily: 'Lato', fontSize: 25, fontWeight: 400, color: 0xffffffff },
+    });
+    expect(playerTheme().appBarTheme).toBeNull();
+  });
+
+  it('builds each theme once, and a new theme for each web page screen', () => {
+    expect(appTheme()).toBe(appTheme());
+    expect(playerTheme()).toBe(playerTheme());
+    expect(websiteTheme()).not.toBe(websiteTheme());
+    expect(Object.isFrozen(appTheme())).toBe(true);
+  });
+});

@@ -1,0 +1,51 @@
+import { Pressable } from 'react-native';
+
+import { Glyph } from '@/app/theme/Glyph';
+import type { Argb } from '@/app/theme/types';
+
+/** A 48-point round icon control of an app bar. */
+export function BarIconButton({
+  label,
+  codePoint,
+  size,
+  color,
+  onPress,
+  mirrored = false,
+  focusable = true,
+}: {
+  label: string;
+  codePoint: number;
+  size: number;
+  color: Argb;
+  onPress: () => void;
+  mirrored?: boolean;
+  focusable?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      focusable={focusable}
+      android_ripple={{ borderless: true, radius: 24 }}
+      style={({ pressed }) => ({
+        minWidth: 48,
+        minHeight: 48,
+        padding: 8,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 24,
+        opacity: pressed ? 0.6 : 1,
+        cursor: 'pointer',
+      })}
+    >
+      <Glyph
+        codePoint={codePoint}
+        fontFamily="MaterialIcons"
+        size={size}
+        color={color}
+        matchTextDirection={mirrored}
+      />
+    </Pressable>
+  );
+}

@@ -15,7 +15,7 @@ const platformOnly = [
 /** The feature folders: what the user sees and does. */
 const features = ['src/screens', 'src/player', 'src/ringtone', 'src/web'];
 /** Start-up and the shell compose everything; nothing imports them. */
-const top = ['src/app/main.tsx', 'src/app/shell'];
+const top = ['src/app/main.tsx', 'src/app/__tests__/main.test.tsx', 'src/app/shell'];
 /** The generated configuration values, which only start-up reads. */
 const generated = 'src/app/generated';
 
@@ -33,13 +33,19 @@ const layers = [
   {
     name: 'the app core',
     files: ['src/app/**'],
-    ignores: ['src/app/main.tsx', 'src/app/shell/**', `${generated}/**`],
+    ignores: [
+      'src/app/main.tsx',
+      'src/app/__tests__/main.test.tsx',
+      'src/app/shell/**',
+      `${generated}/**`,
+    ],
     forbidden: [...top, generated, 'src/services', ...features],
   },
   {
     name: 'the generated configuration',
     files: [`${generated}/**`],
-    ignores: [],
+    // Its tests check these values against the rules of every layer.
+    ignores: [`${generated}/__tests__/**`],
     forbidden: [...top, 'src/services', ...features],
   },
   {

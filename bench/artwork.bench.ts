@@ -20,7 +20,7 @@ const cover = imageBytes(coverSize);
 const tag = id3Tag(
   [
     textFrame('TIT2', 'Lanterns Over the Harbour'),
-    textFrame('TPE1', 'Nora Vale'),
+    textFrame('TPE1', 'Test Band'),
     pictureFrame(cover),
   ],
   { padding: 2048 },

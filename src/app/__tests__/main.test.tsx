@@ -18,6 +18,9 @@ function loadStartup(): Loaded {
     const shell: ReactElement[] = [];
     // The shell itself is covered by its own tests; here only its start matters.
     jest.doMock('../shell/AppRoot', () => ({ AppRoot: () => null }));
+    jest.doMock('../generated/buildAppConfig', () => ({
+      buildAppConfig: () => require('@/app/testing/smallConfig').smallAppConfig(),
+    }));
     jest.doMock('../shell/rootHost', () => ({
       registerRoot: jest.fn(),
       renderRoot: (element: ReactElement) => shell.push(element),
@@ -44,19 +47,19 @@ describe('main', () => {
     app.main();
     await settle();
     expect(app.crash.events).toEqual(['options', 'started', 'initialised', 'scope']);
-    expect(app.crash.options.release).toBe('com.brimvale.noravale+1.0.0+1004@2.0.0');
-    expect(app.crash.user).toEqual({ id: '48213' });
+    expect(app.crash.options.release).toBe('com.example.testapp+2.1.0+7@3.0.0');
+    expect(app.crash.user).toEqual({ id: 'crash-user' });
     expect(app.crash.tags).toEqual([
-      ['builderVersion', '2.0.0'],
-      ['appId', 'com.brimvale.noravale'],
-      ['appVersion', '1.0.0'],
-      ['versionCode', '1004'],
+      ['builderVersion', '3.0.0'],
+      ['appId', 'com.example.testapp'],
+      ['appVersion', '2.1.0'],
+      ['versionCode', '7'],
     ]);
     expect(app.shell).toHaveLength(1);
     expect(app.gate().listeners.map((listener) => listener.constructor.name)).toEqual([
       'AnalyticsNavigationListener',
     ]);
-    expect(app.analytics.userIds).toEqual(['123']);
+    expect(app.analytics.userIds).toEqual(['analytics-user']);
   });
 
   it('silences the debug-print hook but not plain prints', () => {
@@ -76,7 +79,7 @@ describe('main', () => {
     await settle();
     expect(app.shell).toHaveLength(1);
     expect(app.gate().listeners).toHaveLength(1);
-    expect(app.analytics.userIds).toEqual(['123']);
+    expect(app.analytics.userIds).toEqual(['analytics-user']);
   });
 
   it('reports an escaping error once, with its stack', async () => {

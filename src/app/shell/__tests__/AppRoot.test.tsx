@@ -1,19 +1,19 @@
 import { screen, render, userEvent } from '@testing-library/react-native';
 
-import { buildAppConfig } from '@/app/generated/buildAppConfig';
+import { smallAppConfig } from '@/app/testing/smallConfig';
 
 import { AppRoot, linkingFor } from '../AppRoot';
 import { buildRouteTable } from '../routeTable';
 import { MissingRouteError, pushRoute } from '@/app/routes/routeNavigator';
 
-const config = buildAppConfig();
+const config = smallAppConfig();
 
 describe('route table', () => {
   it('has one page per module, keyed by its route, /about included', () => {
     expect([...buildRouteTable(config.modules).keys()]).toEqual(
       config.modules.map((m) => m.config.route),
     );
-    expect(buildRouteTable(config.modules).size).toBe(5);
+    expect(buildRouteTable(config.modules).size).toBe(config.modules.length);
     expect(buildRouteTable(config.modules).has('/about')).toBe(true);
   });
 
@@ -21,7 +21,7 @@ describe('route table', () => {
     const screens = linkingFor(config).config!.screens as Record<string, string>;
     expect(screens[config.rootRoute]).toBe('');
     expect(screens['/about']).toBe('about');
-    expect(new Set(Object.values(screens)).size).toBe(5);
+    expect(new Set(Object.values(screens)).size).toBe(config.modules.length);
     expect(linkingFor(config).config!.initialRouteName).toBe(config.rootRoute);
   });
 
@@ -38,7 +38,7 @@ describe('route table', () => {
 describe('AppRoot', () => {
   it('opens on the dashboard with nothing below it, and About from the app bar comes on top', async () => {
     render(<AppRoot config={config} />);
-    expect(await screen.findByRole('button', { name: 'MUSIC' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'SONGS' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.press(screen.getAllByRole('button', { name: 'About' })[0]!);
     expect(await screen.findByRole('header', { name: 'About' })).toBeOnTheScreen();

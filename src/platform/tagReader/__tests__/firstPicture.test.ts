@@ -10,7 +10,7 @@ import {
   type Id3Version,
 } from '../testing/id3Fixtures';
 
-const title = textFrame('TIT2', 'Paper Moons');
+const title = textFrame('TIT2', 'Morning Tune');
 
 describe('firstPicture', () => {
   const front = imageBytes(2048, 1);

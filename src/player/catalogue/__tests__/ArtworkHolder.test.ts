@@ -46,7 +46,11 @@ describe('ArtworkHolder', () => {
   });
 
   it('loads the first picture of an asset, reading the header and then the tag only', async () => {
-    const tag = id3Tag([textFrame('TIT2', 'Amber'), pictureFrame(back, 4), pictureFrame(front, 3)]);
+    const tag = id3Tag([
+      textFrame('TIT2', 'Evening Tune'),
+      pictureFrame(back, 4),
+      pictureFrame(front, 3),
+    ]);
     fakeAssetFiles.put('audio/amber.mp3', mp3File(tag, audio));
     expect(await statesOf(item('asset', 'audio/amber.mp3'))).toEqual([
       { kind: 'loading' },
@@ -61,7 +65,7 @@ describe('ArtworkHolder', () => {
 
   it.each([
     ['no tag', mp3File(null, audio)],
-    ['a tag without a picture', mp3File(id3Tag([textFrame('TIT2', 'Amber')]), audio)],
+    ['a tag without a picture', mp3File(id3Tag([textFrame('TIT2', 'Evening Tune')]), audio)],
     ['a picture without image data', mp3File(id3Tag([pictureFrame(new Uint8Array(0))]), audio)],
     ['a tag longer than the file', id3Tag([pictureFrame(front)]).subarray(0, 1000)],
     ['a file shorter than a header', new Uint8Array([0x49, 0x44, 0x33])],

@@ -1,7 +1,5 @@
 import * as expoCrypto from 'expo-crypto';
 
-import type { AudioPlayerScreenConfig } from '@/app/config/types';
-import { buildAppConfig } from '@/app/generated/buildAppConfig';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 
 import { AudioSourceType, type Track } from '@/app/config/track';
@@ -9,15 +7,17 @@ import { AudioContentSource, FormatError } from '../AudioContentSource';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const player = buildAppConfig().modules.find((module) => module.kind === 'audioPlayer')!
-  .config as AudioPlayerScreenConfig;
-const catalogue = player.trackSource;
-
-const track = (sourceType: AudioSourceType, location: string): Track => ({
+const track = (sourceType: AudioSourceType, location: string, title = 'Evening Tune'): Track => ({
   sourceType,
   location,
-  info: { title: 'Amber', artist: 'Nora Vale' },
+  info: { title, artist: 'Test Band' },
 });
+
+const catalogue = {
+  tracks: ['One', 'Two', 'Three', 'Four', 'Five'].map((title) =>
+    track(AudioSourceType.network, `https://tracks.test/${title}.mp3`, title),
+  ),
+};
 
 const idsOf = async (source: AudioContentSource) =>
   (await source.load()).data.map((item) => item.metadata.id);
@@ -32,11 +32,11 @@ describe('AudioContentSource', () => {
     ['android', true],
     ['ios', false],
     ['web', true],
-  ] as const)('gives the 58 network items in order on %s, cache flag %s', async (os, cache) => {
+  ] as const)('gives the network items in order on %s, cache flag %s', async (os, cache) => {
     fakeDeviceInfo.set(os);
     const { data, meta } = await new AudioContentSource(catalogue).load();
     expect(meta).toEqual({});
-    expect(data).toHaveLength(58);
+    expect(data).toHaveLength(catalogue.tracks.length);
     data.forEach((item, i) => {
       const { location, info } = catalogue.tracks[i]!;
       expect(item).toEqual({
@@ -60,7 +60,7 @@ describe('AudioContentSource', () => {
     const source = new AudioContentSource(catalogue);
     const first = await idsOf(source);
     const second = await idsOf(source);
-    expect(new Set([...first, ...second]).size).toBe(116);
+    expect(new Set([...first, ...second]).size).toBe(2 * catalogue.tracks.length);
   });
 
   it('fails the whole load on a source type other than assets or network', async () => {
@@ -81,6 +81,6 @@ describe('AudioContentSource', () => {
     });
     const ids = await idsOf(new AudioContentSource(catalogue));
     ids.forEach((id) => expect(id).toMatch(uuidV4));
-    expect(new Set(ids).size).toBe(58);
+    expect(new Set(ids).size).toBe(catalogue.tracks.length);
   });
 });

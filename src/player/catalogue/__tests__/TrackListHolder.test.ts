@@ -6,7 +6,7 @@ import type { TrackListState } from '../TrackListState';
 const amber: Track = {
   sourceType: AudioSourceType.network,
   location: 'https://example.org/amber.mp3',
-  info: { title: 'Amber', artist: 'Nora Vale' },
+  info: { title: 'Evening Tune', artist: 'Test Band' },
 };
 
 const networkMessage =

@@ -2,7 +2,7 @@ import { id3Tag, mpegAudio, textFrame } from '@/platform/tagReader/testing/id3Fi
 
 import { id3TagLength } from '../id3TagLength';
 
-const title = textFrame('TIT2', 'Paper Moons');
+const title = textFrame('TIT2', 'Morning Tune');
 
 describe('id3TagLength', () => {
   const v23 = id3Tag([title], { version: 3, padding: 100 });

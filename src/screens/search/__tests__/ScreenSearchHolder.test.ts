@@ -1,8 +1,8 @@
-import { buildAppConfig } from '@/app/generated/buildAppConfig';
+import { smallAppConfig } from '@/app/testing/smallConfig';
 
 import { ScreenSearchHolder, type ScreenSearchState } from '../ScreenSearchHolder';
 
-const config = buildAppConfig();
+const config = smallAppConfig();
 const player = config.modules.find((module) => module.kind === 'audioPlayer')!.config;
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -13,10 +13,10 @@ describe('ScreenSearchHolder', () => {
     holder.subscribe((state) => seen.push(state));
     expect(holder.state).toEqual({ kind: 'idle', results: [] });
 
-    for (const text of ['audio', 'Audio', '', ' ', 'zzzzzz', '']) holder.queryChanged(text);
+    for (const text of ['songs', 'Songs', '', ' ', 'zzzzzz', '']) holder.queryChanged(text);
     await flush();
 
-    // "Audio" finds the same screens as "audio", so nothing new is published for it.
+    // "Songs" finds the same screens as "songs", so nothing new is published for it.
     expect(seen).toEqual([
       { kind: 'results', results: [player] },
       { kind: 'idle', results: [] },

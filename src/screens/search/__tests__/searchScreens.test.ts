@@ -1,63 +1,39 @@
 import type { AppConfig, ScreenModule } from '@/app/config/types';
-import { buildAppConfig } from '@/app/generated/buildAppConfig';
+import { smallAppConfig } from '@/app/testing/smallConfig';
 
-import { fuzzyMatch } from '../fuzzyMatch';
 import { searchScreens } from '../searchScreens';
 
-const generated = buildAppConfig();
-const player = generated.modules.find((module) => module.kind === 'audioPlayer')!.config;
-
-describe('searchScreens over the generated configuration', () => {
-  it.each([
-    'audio',
-    'Audio',
-    'AUDIO',
-    'online',
-    ' ',
-    'plaier',
-    'xyzzy player qwertz plugh zzzzzzzzzz',
-  ])('finds the audio player for %j', (query) => {
-    expect(searchScreens(query, generated)).toEqual([player]);
-  });
-
-  it.each(['', 'zzzzzz', 'qqqqqqq zzzzzzz xxxxxxx jjjjjjj wwwwwww'])(
-    'finds nothing for %j',
-    (query) => {
-      expect(searchScreens(query, generated)).toEqual([]);
-    },
-  );
-
-  it('scores online by its position in the keyword text', () => {
-    expect(fuzzyMatch([player.keywords.join(' ')], 'online')).toEqual([{ index: 0, score: 0.13 }]);
-  });
-
-  // The first "Nora Vale" starts at position 61: a score of 0.61.
-  it.each(['Saltwater Hymn', 'Nora Vale'])(
-    'misses the keyword %j beyond the 60th character',
-    (keyword) => {
-      const keywordText = player.keywords.join(' ');
-      expect(player.keywords).toContain(keyword);
-      expect(keywordText.indexOf(keyword)).toBeGreaterThan(60);
-      expect(searchScreens(keyword, generated)).toEqual([]);
-    },
-  );
-});
+const small = smallAppConfig();
 
 type WebsiteModule = Extract<ScreenModule, { kind: 'website' }>;
-const website = generated.modules.find(
-  (module): module is WebsiteModule => module.kind === 'website',
-)!;
+const website = small.modules.find((module): module is WebsiteModule => module.kind === 'website')!;
 
-/** The generated configuration with one website screen per keyword list. */
+/** The small configuration with one website screen per keyword list. */
 function configWith(...keywordLists: string[][]): AppConfig {
   const modules = keywordLists.map((keywords, i): WebsiteModule => ({
     ...website,
     config: { ...website.config, route: `/screen${i}`, keywords },
   }));
-  return { ...generated, modules };
+  return { ...small, modules };
 }
 
-describe('searchScreens over other configurations', () => {
+describe('searchScreens', () => {
+  const player = small.modules.find((module) => module.kind === 'audioPlayer')!.config;
+
+  it.each(['songs', 'Songs', 'SONGS', 'listen', 'sangs', 'xyzzy listen qwertz plugh zzzzzzzzzz'])(
+    'finds the player for %j, ignoring case and small typing errors',
+    (query) => {
+      expect(searchScreens(query, small)).toEqual([player]);
+    },
+  );
+
+  it.each(['', 'zzzzzz', 'qqqqqqq zzzzzzz xxxxxxx jjjjjjj wwwwwww'])(
+    'finds nothing for %j',
+    (query) => {
+      expect(searchScreens(query, small)).toEqual([]);
+    },
+  );
+
   it('finds screens with the same keywords together, in configuration order', () => {
     const config = configWith(['rock', 'music'], ['music'], [], ['rock', 'music']);
     const [rock, music, , rockToo] = config.modules.map((module) => module.config);

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@/app/generated/buildAppConfig';
+import { smallAppConfig } from '@/app/testing/smallConfig';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import type { CrashReportOptions } from '@/platform/crashReports/types';
 
@@ -7,9 +7,9 @@ import { configureCrashReports, registerAnalyticsUser, tagActivity } from '../cr
 describe('crash-report options', () => {
   it('sets the DSN, the release name and the before-send hook', () => {
     const options: CrashReportOptions = {};
-    configureCrashReports(options, buildAppConfig());
-    expect(options.dsn).toBe(buildAppConfig().crashReport.dsn);
-    expect(options.release).toBe('com.brimvale.noravale+1.0.0+1004@2.0.0');
+    configureCrashReports(options, smallAppConfig());
+    expect(options.dsn).toBe('https://key@crash.test/1');
+    expect(options.release).toBe('com.example.testapp+2.1.0+7@3.0.0');
     expect(options.beforeSend).toBe(tagActivity);
   });
 
@@ -36,8 +36,8 @@ describe('crash-report options', () => {
 describe('registerAnalyticsUser', () => {
   it('registers the configured user and nothing when there is none', () => {
     fakeAnalytics.userIds.length = 0;
-    registerAnalyticsUser(buildAppConfig());
-    registerAnalyticsUser({ ...buildAppConfig(), analyticsUserId: null });
-    expect(fakeAnalytics.userIds).toEqual(['123']);
+    registerAnalyticsUser(smallAppConfig());
+    registerAnalyticsUser(smallAppConfig({ analyticsUserId: null }));
+    expect(fakeAnalytics.userIds).toEqual(['analytics-user']);
   });
 });

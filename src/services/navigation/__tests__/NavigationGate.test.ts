@@ -1,6 +1,6 @@
 import type { ScreenConfig } from '@/app/config/types';
 import { reportUncaught } from '@/app/guardedZone';
-import { buildAppConfig } from '@/app/generated/buildAppConfig';
+import { smallAppConfig } from '@/app/testing/smallConfig';
 import { fakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 
@@ -10,7 +10,7 @@ import type { NavigationListener } from '../types';
 
 jest.mock('@/app/guardedZone', () => ({ reportUncaught: jest.fn() }));
 
-const target: ScreenConfig = buildAppConfig().modules[0]!.config;
+const target: ScreenConfig = smallAppConfig().modules[0]!.config;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A navigator and listeners that write what happens to one log. */
@@ -53,10 +53,10 @@ describe('NavigationGate', () => {
     gate.openScreen(navigator, target);
     await settle();
     expect(log).toEqual([
-      'offer ads MUSIC',
-      'offer analytics MUSIC',
-      'told ads MUSIC',
-      'told analytics MUSIC',
+      'offer ads SONGS',
+      'offer analytics SONGS',
+      'told ads SONGS',
+      'told analytics SONGS',
       `push ${target.route}`,
     ]);
   });
@@ -73,11 +73,11 @@ describe('NavigationGate', () => {
     );
     gate.openScreen(navigator, target);
     await settle();
-    expect(log).toEqual(['offer ads MUSIC', 'offer analytics MUSIC']);
+    expect(log).toEqual(['offer ads SONGS', 'offer analytics SONGS']);
     held!();
     expect(log.slice(2)).toEqual([
-      'told ads MUSIC',
-      'told analytics MUSIC',
+      'told ads SONGS',
+      'told analytics SONGS',
       `push ${target.route}`,
     ]);
   });
@@ -128,7 +128,7 @@ describe('NavigationGate', () => {
       'status:camera',
       'request:location,camera',
     ]);
-    expect(log).toEqual(['told ads MUSIC', `push ${target.route}`]);
+    expect(log).toEqual(['told ads SONGS', `push ${target.route}`]);
   });
 });
 

@@ -1,0 +1,50 @@
+/**
+ * What the browser journeys expect of this configuration: names, routes and texts of its
+ * screens. Plain data, loaded by the journeys outside the bundler; it goes with the folder.
+ */
+import defaults from '../buildInputDefaults.json';
+import identity from '../identity.json';
+
+/** A screen as the journeys find it: its title (also its tile's name) and its route. */
+export interface JourneyScreen {
+  readonly title: string;
+  readonly route: string;
+}
+
+const player: JourneyScreen = { title: 'MUSIC', route: '/audioplayeronline_1621442334_064ea2ce08' };
+const twitter: JourneyScreen = { title: 'TWITTER', route: '/website_1621442537_6c69184279' };
+const insta: JourneyScreen = { title: 'INSTA', route: '/website_1621442620_e390a8afb3' };
+
+const appId = process.env.EXPO_PUBLIC_APP_ID || defaults.appId;
+const dashboardTitle = identity.artistName.toUpperCase();
+
+export const journeyExpectations = {
+  /** The document's title: the artist's name in literal double quotes. */
+  documentTitle: `"${identity.artistName}"`,
+  /** The dashboard's heading, also the drawer's first entry. */
+  dashboardTitle,
+  /** The release crash reports name. */
+  release: `${appId}+${identity.versionName}+${identity.versionCode}@${identity.builderVersion}`,
+  /** The audio player's screen. */
+  player,
+  /** A screen that frames a website. */
+  framedScreen: twitter,
+  /** The screens the dashboard's tiles open, in tile order. */
+  tiles: [player, twitter, insta],
+  /** The tiles' names row by row; a row of one tile spans the width. */
+  tileRows: [[player.title], [twitter.title, insta.title]],
+  /** The drawer's screen entries, in order; About follows them. */
+  drawerEntries: [dashboardTitle, player.title, twitter.title, insta.title],
+  /** The About screen's heading. */
+  aboutTitle: 'About',
+  /** One text colour on its background, the same in light and dark mode. */
+  dashboardColouring: 'rgb(255, 255, 255) on rgba(0, 0, 0, 0)',
+  searches: {
+    /** Finds no screen. */
+    nothing: 'zzzz',
+    /** Two queries that each find the player's screen. */
+    player: ['audio', 'online'],
+    /** Longer than 32 characters; finds the player's screen by one of its words. */
+    playerByLongQuery: ' player and more than thirty-two characters',
+  },
+} as const;

@@ -1,18 +1,5 @@
 /** Unit and component tests: native flavour of jest-expo, every platform port mapped to its fake. */
-const esmPackages = [
-  'music-metadata',
-  'strtok3',
-  'token-types',
-  'file-type',
-  'uint8array-extras',
-  '@tokenizer',
-  '@borewit',
-  'win-guid',
-  'media-typer',
-  'content-type',
-  '@noble',
-  '@scure',
-];
+const { esmOnly } = require('./babel/tagReaderPackages');
 
 const reactNativePackages = [
   '(jest-)?react-native',
@@ -38,7 +25,5 @@ module.exports = {
     '^@/platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  transformIgnorePatterns: [
-    `node_modules/(?!(${[...reactNativePackages, ...esmPackages].join('|')}))`,
-  ],
+  transformIgnorePatterns: [`node_modules/(?!(${[...reactNativePackages, ...esmOnly].join('|')}))`],
 };

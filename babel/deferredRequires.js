@@ -1,10 +1,12 @@
 /**
  * Hermes has no `import()`, a web worker cannot load split chunks, and jest runs without ES
- * modules. So in the tag reader's packages (music-metadata), and everywhere when `everywhere` is
- * set, a literal `import('./part')` becomes a deferred `require`, bundled with its importer, and a
- * computed one (used only on Node) a rejection.
+ * modules. So in the tag reader's packages that load parts lazily, and everywhere when
+ * `everywhere` is set, a literal `import('./part')` becomes a deferred `require`, bundled with its
+ * importer, and a computed one (used only on Node) a rejection.
  */
-const tagReaderPackages = /node_modules[\\/](music-metadata|file-type)[\\/]/;
+const { inside, lazyImporters } = require('./tagReaderPackages');
+
+const lazyImporterFile = inside(lazyImporters);
 
 module.exports = function deferredRequires({ types, template }, { everywhere = false }) {
   const deferredRequire = template.expression('Promise.resolve().then(() => require(SOURCE))');
@@ -13,7 +15,7 @@ module.exports = function deferredRequires({ types, template }, { everywhere = f
     visitor: {
       CallExpression(path, state) {
         if (!types.isImport(path.node.callee)) return;
-        if (!everywhere && !tagReaderPackages.test(state.filename ?? '')) return;
+        if (!everywhere && !lazyImporterFile.test(state.filename ?? '')) return;
         const [source] = path.node.arguments;
         path.replaceWith(
           types.isStringLiteral(source) ? deferredRequire({ SOURCE: source }) : rejection(),

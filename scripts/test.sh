@@ -14,7 +14,7 @@ step "Unit tests"
 npx jest --ci
 step "Android bundle"
 rm -rf dist-android
-npx expo export --platform android --output-dir dist-android --no-bytecode >/tmp/android-export.log 2>&1 ||
+npx expo export --platform android --output-dir dist-android >/tmp/android-export.log 2>&1 ||
   { cat /tmp/android-export.log; exit 1; }
 tail -n 3 /tmp/android-export.log
 step "Browser journeys"

@@ -1,17 +1,13 @@
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
-import type { AudioContractDriver } from '../../src/platform/audio/__tests__/contract/audioPlayerContract';
-import { networkItem } from '../../src/platform/audio/__tests__/contract/inProcessDriver';
-import type {
-  PlayerView,
-  StreamName,
-} from '../../src/platform/audio/__tests__/contract/playerView';
-import { appUrl } from '../support/browser';
+import type { AudioContractDriver } from '../../src/platform/audio/testing/audioPlayerContract';
+import { networkItem } from '../../src/platform/audio/testing/inProcessDriver';
+import type { PlayerView, StreamName } from '../../src/platform/audio/testing/playerView';
 import { trackSeconds } from '../support/fixtureServer';
 import { fixturePort } from '../support/ports';
 
 const tracksBase = `http://127.0.0.1:${fixturePort}/tracks/`;
-export const harnessUrl = appUrl('/harness/audio.html');
+export const harnessPath = '/harness/audio.html';
 
 /** Drives the browser engine inside the harness page; time passes for real. */
 export class BrowserAudioDriver implements AudioContractDriver {
@@ -19,6 +15,13 @@ export class BrowserAudioDriver implements AudioContractDriver {
   readonly toleranceMs = 400;
 
   constructor(readonly page: Page) {}
+
+  /** Opens the harness page and waits for its engine. */
+  static async open(page: Page) {
+    await page.goto(harnessPath);
+    await page.waitForFunction('Boolean(window.audioHarness)');
+    return new BrowserAudioDriver(page);
+  }
 
   /** Calls a method of the page's harness with plain-data arguments. */
   harness<T>(method: string, ...args: unknown[]): Promise<T> {
@@ -55,12 +58,11 @@ export class BrowserAudioDriver implements AudioContractDriver {
   }
 
   async until(playerId: string, what: string, check: (view: PlayerView) => boolean) {
-    const deadline = Date.now() + 8000;
-    for (;;) {
-      const view = await this.view(playerId);
-      if (check(view)) return view;
-      if (Date.now() > deadline) throw new Error(`Waited for ${what}: ${JSON.stringify(view)}`);
-      await this.page.waitForTimeout(50);
-    }
+    let view: PlayerView | undefined;
+    await expect(async () => {
+      view = await this.view(playerId);
+      expect(check(view), `Waited for ${what}: ${JSON.stringify(view)}`).toBe(true);
+    }).toPass({ intervals: [50], timeout: 8000 });
+    return view!;
   }
 }

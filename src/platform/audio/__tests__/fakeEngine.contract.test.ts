@@ -2,8 +2,8 @@ import { audioPlayers, fakeAudio } from '../fake';
 import {
   describeAudioPlayerContract,
   type AudioContractDriver,
-} from './contract/audioPlayerContract';
-import { InProcessDriver, networkItem } from './contract/inProcessDriver';
+} from '../testing/audioPlayerContract';
+import { InProcessDriver, networkItem } from '../testing/inProcessDriver';
 
 const TRACK_MS = 8000;
 
@@ -31,4 +31,10 @@ const driver = new FakeEngineDriver(audioPlayers, TRACK_MS, 0);
 
 afterEach(() => fakeAudio.reset());
 
-describeAudioPlayerContract('in-memory engine', () => driver);
+describeAudioPlayerContract('in-memory engine', () => driver, {
+  describe,
+  test,
+  beforeEach,
+  afterEach,
+  expect,
+});

@@ -1,7 +1,7 @@
 import { openOptions, type AudioItem, type AudioPlayer } from '../types';
 
 import { audioPlayers, fakeAudio } from '../fake';
-import { networkItem } from './contract/inProcessDriver';
+import { networkItem } from '../testing/inProcessDriver';
 
 const items: AudioItem[] = ['one', 'two', 'three'].map((name) =>
   networkItem(`mem://${name}`, name),

@@ -2,7 +2,7 @@ import type { AudioItem } from '../types';
 
 import { audioPlayers, registerAudioPlaybackService } from '../index.native';
 import { openOptions } from '../types';
-import { networkItem } from './contract/inProcessDriver';
+import { networkItem } from '../testing/inProcessDriver';
 
 type MockListener = (payload: unknown) => void;
 

@@ -1,4 +1,4 @@
-import type { AudioPlayer, NowPlaying, PlaybackStatus } from '../../types';
+import type { AudioPlayer, NowPlaying, PlaybackStatus } from '../types';
 
 /** A plain-data picture of a now-playing value; it can cross into and out of a browser page. */
 export type NowPlayingView =

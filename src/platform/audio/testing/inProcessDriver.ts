@@ -1,4 +1,4 @@
-import type { AudioItem , AudioPlayer, AudioPlayerRegistry } from '../../types';
+import type { AudioItem, AudioPlayer, AudioPlayerRegistry } from '../types';
 import type { AudioContractDriver } from './audioPlayerContract';
 import { endedStreams, firstValueToNewListener, viewOf, type StreamName } from './playerView';
 

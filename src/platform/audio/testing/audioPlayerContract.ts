@@ -1,4 +1,4 @@
-import { openOptions, type AudioItem, type AudioPlayer } from '../../types';
+import { openOptions, type AudioItem, type AudioPlayer } from '../types';
 import type { PlayerView, StreamName } from './playerView';
 
 type Operation = {
@@ -24,8 +24,39 @@ export interface AudioContractDriver {
   until(playerId: string, what: string, check: (view: PlayerView) => boolean): Promise<PlayerView>;
 }
 
+/** The matchers the contract uses; jest's and Playwright's `expect` both have them. */
+interface ContractMatchers {
+  toBe(expected: unknown): unknown;
+  toEqual(expected: unknown): unknown;
+  toMatchObject(expected: object): unknown;
+  toContain(expected: unknown): unknown;
+  toBeLessThan(expected: number): unknown;
+  toBeLessThanOrEqual(expected: number): unknown;
+}
+
+export interface ContractExpect {
+  (actual: unknown): ContractMatchers & {
+    not: ContractMatchers;
+    rejects: { toThrow(): Promise<unknown> };
+  };
+  arrayContaining(expected: readonly unknown[]): unknown;
+}
+
+/** The test runner the contract is declared in: jest's globals or Playwright's `test`. */
+export interface ContractRunner {
+  describe(name: string, body: () => void): void;
+  test(name: string, body: () => Promise<void>): void;
+  beforeEach(hook: () => void): void;
+  afterEach(hook: () => Promise<void>): void;
+  expect: ContractExpect;
+}
+
 /** The audio-player contract, run against any engine through its driver. */
-export function describeAudioPlayerContract(name: string, getDriver: () => AudioContractDriver) {
+export function describeAudioPlayerContract(
+  name: string,
+  getDriver: () => AudioContractDriver,
+  { describe, test, beforeEach, afterEach, expect }: ContractRunner,
+) {
   describe(`${name}: audio player contract`, () => {
     let driver: AudioContractDriver;
     let id: string;
@@ -49,7 +80,7 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
     const isPlayingAt = (index: number) => (view: PlayerView) =>
       current(view) === index && view.playing && view.status === 'play';
 
-    it('reports stop, silence, 0 and speed 1 before anything is opened; nowPlaying waits', async () => {
+    test('reports stop, silence, 0 and speed 1 before anything is opened; nowPlaying waits', async () => {
       expect(await driver.view(id)).toEqual({
         nowPlaying: undefined,
         playing: false,
@@ -61,7 +92,7 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
       expect(await driver.firstValueToNewListener(id, 'status')).toEqual({ value: 'stop' });
     });
 
-    it('opens the playlist at the first item, loaded but silent until play', async () => {
+    test('opens the playlist at the first item, loaded but silent until play', async () => {
       await open();
       const view = await driver.until(id, 'a duration', (v) => (v.nowPlaying?.duration ?? 0) > 0);
       expect(view.nowPlaying).toMatchObject({ index: 0, path: tracks[0]!.path, hasNext: true });
@@ -72,7 +103,7 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
       expect((await driver.view(id)).status).not.toBe('play');
     });
 
-    it('togglePlay plays and pauses; the position moves only while playing', async () => {
+    test('togglePlay plays and pauses; the position moves only while playing', async () => {
       await open();
       await driver.call(id, 'togglePlay');
       await driver.until(id, 'playing', isPlayingAt(0));
@@ -84,7 +115,7 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
       expect((await driver.view(id)).position).toBe(paused.position);
     });
 
-    it('skipNext opens and plays the following item, and the first after the last', async () => {
+    test('skipNext opens and plays the following item, and the first after the last', async () => {
       await open();
       await driver.call(id, 'skipNext');
       await driver.until(id, 'the second item playing', isPlayingAt(1));
@@ -95,22 +126,25 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
       await driver.until(id, 'the first item again', isPlayingAt(0));
     });
 
-    it.each([
-      ['goes back at 4.9 s', 1, 4900, 0],
-      ['restarts at 5.0 s', 1, 5000, 1],
-      ['restarts the first item', 0, 1000, 0],
-    ])('skipPrevious %s', async (_, from, positionMs, expected) => {
-      await open();
-      await driver.call(id, 'playAt', from);
-      await driver.call(id, 'pause');
-      await driver.call(id, 'seekTo', positionMs);
-      expect((await driver.view(id)).position).toBe(positionMs);
-      await driver.call(id, 'skipPrevious');
-      const view = await driver.until(id, `item ${expected} playing`, isPlayingAt(expected));
-      expectNear(view.position, 0);
-    });
+    const skipPreviousCases = [
+      { what: 'goes back at 4.9 s', from: 1, positionMs: 4900, expected: 0 },
+      { what: 'restarts at 5.0 s', from: 1, positionMs: 5000, expected: 1 },
+      { what: 'restarts the first item', from: 0, positionMs: 1000, expected: 0 },
+    ];
+    for (const { what, from, positionMs, expected } of skipPreviousCases) {
+      test(`skipPrevious ${what}`, async () => {
+        await open();
+        await driver.call(id, 'playAt', from);
+        await driver.call(id, 'pause');
+        await driver.call(id, 'seekTo', positionMs);
+        expect((await driver.view(id)).position).toBe(positionMs);
+        await driver.call(id, 'skipPrevious');
+        const view = await driver.until(id, `item ${expected} playing`, isPlayingAt(expected));
+        expectNear(view.position, 0);
+      });
+    }
 
-    it('playAt opens and plays the item; an index outside the playlist fails', async () => {
+    test('playAt opens and plays the item; an index outside the playlist fails', async () => {
       await open();
       await driver.call(id, 'playAt', 2);
       await driver.until(id, 'the third item playing', isPlayingAt(2));
@@ -118,7 +152,7 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
       await expect(driver.call(id, 'playAt', -1)).rejects.toThrow();
     });
 
-    it('seekTo continues the current item from the position', async () => {
+    test('seekTo continues the current item from the position', async () => {
       await open();
       await driver.call(id, 'seekTo', 3000);
       expect((await driver.view(id)).position).toBe(3000);
@@ -129,7 +163,7 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
       expectNear(view.position, 4000);
     });
 
-    it('setSpeed makes later playback run at the factor', async () => {
+    test('setSpeed makes later playback run at the factor', async () => {
       await open();
       await driver.call(id, 'setSpeed', 2);
       expect((await driver.view(id)).speed).toBe(2);
@@ -140,7 +174,7 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
       expectNear((await driver.view(id)).position - start, 4000, 2 * driver.toleranceMs);
     });
 
-    it('moves on to the next item at the end of one, and from the last to the first', async () => {
+    test('moves on to the next item at the end of one, and from the last to the first', async () => {
       await open();
       await driver.call(id, 'playAt', 2);
       await driver.call(id, 'seekTo', driver.trackMs - 300);
@@ -149,7 +183,7 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
       expect(view.position).toBeLessThan(driver.trackMs - 300);
     });
 
-    it('hands the latest value of every stream to a new listener at once', async () => {
+    test('hands the latest value of every stream to a new listener at once', async () => {
       await open();
       await driver.call(id, 'playAt', 1);
       await driver.call(id, 'pause');
@@ -162,7 +196,7 @@ export function describeAudioPlayerContract(name: string, getDriver: () => Audio
       expect(view).toMatchObject({ status: 'pause', position: 1234, speed: 0.5 });
     });
 
-    it('release stops, ends the streams and takes the id out of the registry', async () => {
+    test('release stops, ends the streams and takes the id out of the registry', async () => {
       const other = `${id}-other`;
       await driver.view(other);
       await open();

@@ -1,51 +1,43 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { describeAudioPlayerContract } from '../src/platform/audio/__tests__/contract/audioPlayerContract';
+import { describeAudioPlayerContract } from '../src/platform/audio/testing/audioPlayerContract';
 import { openOptions } from '../src/platform/audio/types';
-import { BrowserAudioDriver, harnessUrl } from './harness/browserAudioDriver';
-import { launchBrowser } from './support/browser';
-import { fixtureRequests } from './support/fixtureServer';
-import { fixturePort } from './support/ports';
+import { BrowserAudioDriver } from './harness/browserAudioDriver';
+import { expect, test } from './support/fixtures';
 
-let browser: Browser;
-let page: Page;
 let driver: BrowserAudioDriver;
-const pageErrors: Error[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(harnessUrl);
-  await page.waitForFunction('Boolean(window.audioHarness)');
-  driver = new BrowserAudioDriver(page);
+test.beforeEach(async ({ page }) => {
+  driver = await BrowserAudioDriver.open(page);
 });
 
-afterAll(async () => {
-  await browser.close();
+test.afterEach(({ pageErrors }) => {
   expect(pageErrors).toEqual([]);
 });
 
-describeAudioPlayerContract('browser engine', () => driver);
+describeAudioPlayerContract('browser engine', () => driver, {
+  describe: test.describe,
+  test,
+  beforeEach: test.beforeEach,
+  afterEach: test.afterEach,
+  expect,
+});
 
-describe('browser engine: offline copies and the media notification', () => {
-  const requestsFor = async (url: string) => {
-    const path = decodeURIComponent(new URL(url).pathname);
-    const log: { path: string; range: string | null }[] = await fixtureRequests(fixturePort);
-    return log.filter((request) => request.path === path);
-  };
-
-  it('streams an item while its copy downloads, then plays it from the copy', async () => {
+test.describe('browser engine: offline copies and the media notification', () => {
+  test('streams an item while its copy downloads, then plays it from the copy', async ({
+    fixtureRequests,
+  }) => {
+    const requestsFor = async (url: string) => {
+      const path = decodeURIComponent(new URL(url).pathname);
+      return (await fixtureRequests()).filter((request) => request.path === path);
+    };
     const id = 'offline';
     const [first, second] = driver.items(['offline-a', 'offline-b']);
     await driver.call(id, 'openPlaylist', [first, second], openOptions);
     const lastSource = async () => (await driver.harness<string[]>('mediaSources')).at(-1);
     expect(await lastSource()).toBe(first!.path);
     await driver.until(id, 'the first item loaded', (v) => (v.nowPlaying?.duration ?? 0) > 0);
-    for (let wait = 0; !(await driver.harness<string[]>('storedCopies')).includes(first!.path);) {
-      expect(++wait).toBeLessThan(100);
-      await page.waitForTimeout(50);
-    }
+    await expect
+      .poll(() => driver.harness<string[]>('storedCopies'), { timeout: 5000 })
+      .toContain(first!.path);
     const firstOpen = await requestsFor(first!.path);
     expect(firstOpen.filter((request) => request.range === null)).toHaveLength(1);
 
@@ -61,7 +53,7 @@ describe('browser engine: offline copies and the media notification', () => {
     await driver.call(id, 'release');
   });
 
-  it('shows the current item and the play state in the media session', async () => {
+  test('shows the current item and the play state in the media session', async () => {
     const id = 'session';
     const items = driver.items(['session-a', 'session-b']);
     await driver.call(id, 'openPlaylist', items, openOptions);

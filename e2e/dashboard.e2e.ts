@@ -1,137 +1,153 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { openPhonePage, sharedBrowser } from './support/browser';
+import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
+import { expect, outPath, test } from './support/fixtures';
 
-const browser = sharedBrowser();
+const { aboutTitle, dashboardTitle, drawerEntries, framedScreen, tileRows, tiles } =
+  journeyExpectations;
+const firstTile = tiles[0].title;
 
-const routes = {
-  MUSIC: '/audioplayeronline_1621442334_064ea2ce08',
-  TWITTER: '/website_1621442537_6c69184279',
-  INSTA: '/website_1621442620_e390a8afb3',
-};
-
-async function openDashboard() {
-  const opened = await openPhonePage(browser());
-  await opened.page.getByRole('button', { name: 'MUSIC' }).waitFor();
-  return opened;
-}
+/** Matches an accessible name that ends with `text`. */
+const endingWith = (text: string) => new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 const tile = (page: Page, name: string) =>
   page.getByTestId('dashboard-tiles').getByRole('button', { name, exact: true });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
+/** The drawer's left edge: 0 when open, about -304 when closed. */
+const drawerX = async (page: Page) => (await drawer(page).boundingBox())?.x ?? -304;
 
-async function expectScreen(page: Page, path: string, title: string) {
-  await page.waitForURL((url) => url.pathname === path);
-  await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: firstTile })).toBeVisible();
 }
 
-describe('dashboard', () => {
-  it('shows the three tiles, MUSIC across the width above TWITTER and INSTA', async () => {
-    const { page, pageErrors } = await openDashboard();
-    const names = await page
-      .getByRole('list')
-      .getByRole('button')
-      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-    expect(names).toEqual(['MUSIC', 'TWITTER', 'INSTA']);
-    const [music, twitter, insta] = await Promise.all(
-      ['MUSIC', 'TWITTER', 'INSTA'].map((name) => tile(page, name).boundingBox()),
+async function expectScreen(page: Page, path: string, title: string) {
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect(page.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
+}
+
+test.describe('dashboard', () => {
+  const layout = tileRows.map((row) => row.join(' and ')).join(', then ');
+
+  test(`shows the tiles row by row: ${layout}`, async ({ page, pageErrors }) => {
+    await openDashboard(page);
+    await expect
+      .poll(() =>
+        page
+          .getByRole('list')
+          .getByRole('button')
+          .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+      )
+      .toEqual(tileRows.flat());
+    const rows = await Promise.all(
+      tileRows.map((row) =>
+        Promise.all(row.map(async (name) => (await tile(page, name).boundingBox())!)),
+      ),
     );
-    expect(music!.width).toBeGreaterThan(390);
-    expect(Math.abs(music!.width - music!.height)).toBeLessThan(8);
-    expect(twitter!.y).toBeGreaterThan(music!.y + music!.height - 1);
-    expect(Math.abs(twitter!.y - insta!.y)).toBeLessThan(1);
-    expect(insta!.x).toBeGreaterThan(twitter!.x + twitter!.width - 1);
-    expect(await page.getByText('MUSIC', { exact: true }).isVisible()).toBe(true);
+    rows.forEach((row, index) => {
+      if (row.length === 1) {
+        expect(row[0]!.width).toBeGreaterThan(390);
+        expect(Math.abs(row[0]!.width - row[0]!.height)).toBeLessThan(8);
+      }
+      const above = rows[index - 1]?.[0];
+      if (above) expect(row[0]!.y).toBeGreaterThan(above.y + above.height - 1);
+      row.slice(1).forEach((box, column) => {
+        const left = row[column]!;
+        expect(Math.abs(box.y - left.y)).toBeLessThan(1);
+        expect(box.x).toBeGreaterThan(left.x + left.width - 1);
+      });
+    });
+    await expect(page.getByText(firstTile, { exact: true })).toBeVisible();
     // This configuration has no control that opens the search bar.
-    expect(await page.getByRole('button', { name: 'Search', exact: true }).count()).toBe(0);
-    await page.screenshot({ path: 'e2e/.out/dashboard.png' });
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
+    await page.screenshot({ path: outPath('dashboard.png') });
     expect(pageErrors).toEqual([]);
-    await page.close();
   });
 
-  it.each(Object.entries(routes))(
-    'opens %s on top, with a back button and the About action',
-    async (name, path) => {
-      const { page, pageErrors } = await openDashboard();
-      await tile(page, name).click();
-      await expectScreen(page, path, name);
-      await page.getByRole('button', { name: 'About' }).last().waitFor();
+  for (const { title, route } of tiles) {
+    test(`opens ${title} on top, with a back button and the About action`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await openDashboard(page);
+      await tile(page, title).click();
+      await expectScreen(page, route, title);
+      await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.waitForURL((url) => url.pathname === '/');
-      await tile(page, 'MUSIC').waitFor();
+      await expect(page).toHaveURL((url) => url.pathname === '/');
+      await expect(tile(page, firstTile)).toBeVisible();
       expect(pageErrors).toEqual([]);
-      await page.close();
-    },
-  );
+    });
+  }
 
-  it('scrolls the header away with the grid and brings it back at the top', async () => {
-    const { page } = await openDashboard();
-    const header = page.getByRole('heading', { name: 'NORA VALE', exact: true });
+  test('scrolls the header away with the grid and brings it back at the top', async ({ page }) => {
+    await openDashboard(page);
+    const header = page.getByRole('heading', { name: dashboardTitle, exact: true });
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
-    expect((await header.boundingBox())!.y).toBeLessThan(-20);
+    await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(-20);
     await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(300);
-    expect((await header.boundingBox())!.y).toBeGreaterThanOrEqual(0);
-    await page.close();
+    await expect.poll(async () => (await header.boundingBox())!.y).toBeGreaterThanOrEqual(0);
   });
 });
 
-describe('navigation drawer', () => {
-  it('lists every screen and About, and an entry opens its screen with the drawer closed', async () => {
-    const { page, pageErrors } = await openDashboard();
+test.describe('navigation drawer', () => {
+  test('lists every screen and About, and an entry opens its screen with the drawer closed', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openDashboard(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const menu = drawer(page);
-    await menu.waitFor();
-    await page.waitForTimeout(400);
+    await expect(menu).toBeVisible();
+    await expect.poll(() => drawerX(page)).toBe(0);
     const rows = await menu.getByRole('button').allInnerTexts();
-    expect(
-      rows.map((text) => /(NORA VALE|MUSIC|TWITTER|INSTA|About)$/.exec(text.trim())?.[1]),
-    ).toEqual(['NORA VALE', 'MUSIC', 'TWITTER', 'INSTA', 'About']);
-    await page.screenshot({ path: 'e2e/.out/drawer.png' });
-    await menu.getByRole('button', { name: /TWITTER$/ }).click();
-    await expectScreen(page, routes.TWITTER, 'TWITTER');
+    const entries = [...drawerEntries, 'About'];
+    expect(rows.map((text) => entries.find((entry) => text.trim().endsWith(entry)))).toEqual(
+      entries,
+    );
+    await page.screenshot({ path: outPath('drawer.png') });
+    await menu.getByRole('button', { name: endingWith(framedScreen.title) }).click();
+    await expectScreen(page, framedScreen.route, framedScreen.title);
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await tile(page, 'MUSIC').waitFor();
-    expect((await menu.boundingBox())?.x ?? -304).toBeLessThan(-300);
+    await expect(tile(page, firstTile)).toBeVisible();
+    await expect.poll(() => drawerX(page)).toBeLessThan(-300);
     expect(pageErrors).toEqual([]);
-    await page.close();
   });
 
-  it('opens from an edge swipe', async () => {
-    const { page } = await openDashboard();
+  test('opens from an edge swipe', async ({ page }) => {
+    await openDashboard(page);
     await page.mouse.move(4, 500);
     await page.mouse.down();
     await page.mouse.move(120, 500, { steps: 8 });
     await page.mouse.move(280, 500, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
-    expect((await drawer(page).boundingBox())!.x).toBeGreaterThan(-5);
-    await page.close();
+    await expect.poll(async () => (await drawer(page).boundingBox())!.x).toBeGreaterThan(-5);
   });
 
-  it.each([
-    [
-      'the drawer',
-      async (page: Page) => {
+  const openers = [
+    {
+      from: 'the drawer',
+      open: async (page: Page) => {
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
         await drawer(page)
           .getByRole('button', { name: /About$/ })
           .click();
       },
-    ],
-    [
-      'the app bar',
-      async (page: Page) => {
+    },
+    {
+      from: 'the app bar',
+      open: async (page: Page) => {
         await page.getByRole('button', { name: 'About', exact: true }).first().click();
       },
-    ],
-  ])('opens About from %s', async (_from, open) => {
-    const { page, pageErrors } = await openDashboard();
-    await open(page);
-    await expectScreen(page, '/about', 'About');
-    expect(pageErrors).toEqual([]);
-    await page.close();
-  });
+    },
+  ];
+  for (const { from, open } of openers) {
+    test(`opens About from ${from}`, async ({ page, pageErrors }) => {
+      await openDashboard(page);
+      await open(page);
+      await expectScreen(page, '/about', aboutTitle);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });

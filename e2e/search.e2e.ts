@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { openPhonePage, sharedBrowser, searchAppUrl } from './support/browser';
+import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
+import { expect, outPath, test } from './support/fixtures';
 
-const browser = sharedBrowser();
-
-const playerPath = '/audioplayeronline_1621442334_064ea2ce08';
+const { player, searches } = journeyExpectations;
+const [findsPlayer, alsoFindsPlayer] = searches.player;
 
 async function search(page: Page, query: string) {
   await page.getByRole('button', { name: 'Search', exact: true }).last().click();
@@ -16,40 +16,48 @@ async function search(page: Page, query: string) {
 const resultRow = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true });
 
-describe('screen search', () => {
-  it('finds screens from the dashboard and opens the chosen one', async () => {
-    const { page, pageErrors } = await openPhonePage(browser(), '/', searchAppUrl());
-    await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'MUSIC' }).waitFor();
-    await search(page, 'zzzz');
-    await page.getByText('No matches found').waitFor();
-    await search(page, 'audio');
-    await resultRow(page, 'MUSIC').click();
-    await page.waitForURL((url) => url.pathname === playerPath);
+test.describe('screen search', () => {
+  test('finds screens from the dashboard and opens the chosen one', async ({
+    page,
+    pageErrors,
+    searchAppUrl,
+  }) => {
+    await page.goto(searchAppUrl);
+    await expect(
+      page.getByTestId('dashboard-tiles').getByRole('button', { name: player.title }),
+    ).toBeVisible();
+    await search(page, searches.nothing);
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await search(page, findsPlayer);
+    await resultRow(page, player.title).click();
+    await expect(page).toHaveURL((url) => url.pathname === player.route);
     expect(pageErrors).toEqual([]);
-    await page.close();
   });
 
-  it('shows results over a framed screen, and closing the field brings the screen back', async () => {
-    const { page, pageErrors } = await openPhonePage(browser(), '/', searchAppUrl());
-    await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'MUSIC' }).click();
-    await page.getByRole('heading', { name: 'MUSIC', exact: true }).waitFor();
-    await search(page, 'online');
-    await resultRow(page, 'MUSIC').waitFor();
-    await page.screenshot({ path: 'e2e/.out/search-results.png' });
+  test('shows results over a framed screen, and closing the field brings the screen back', async ({
+    page,
+    pageErrors,
+    searchAppUrl,
+  }) => {
+    await page.goto(searchAppUrl);
+    await page.getByTestId('dashboard-tiles').getByRole('button', { name: player.title }).click();
+    await expect(page.getByRole('heading', { name: player.title, exact: true })).toBeVisible();
+    await search(page, alsoFindsPlayer);
+    await expect(resultRow(page, player.title)).toBeVisible();
+    await page.screenshot({ path: outPath('search-results.png') });
     await page.getByRole('button', { name: 'Close search' }).last().click();
-    await resultRow(page, 'MUSIC').waitFor({ state: 'detached' });
-    await search(page, ' player and more than thirty-two characters');
-    await resultRow(page, 'MUSIC').click();
+    await expect(resultRow(page, player.title)).toHaveCount(0);
+    await search(page, searches.playerByLongQuery);
+    await resultRow(page, player.title).click();
     const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
     await back.click();
     // The screen below still has its search open: the first back request only closes it.
-    await resultRow(page, 'MUSIC').waitFor();
+    await expect(resultRow(page, player.title)).toBeVisible();
     await page.goBack();
-    await resultRow(page, 'MUSIC').waitFor({ state: 'detached' });
-    expect(new URL(page.url()).pathname).toBe(playerPath);
+    await expect(resultRow(page, player.title)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe(player.route);
     await back.click();
-    await page.waitForURL((url) => url.pathname === '/');
+    await expect(page).toHaveURL((url) => url.pathname === '/');
     expect(pageErrors).toEqual([]);
-    await page.close();
   });
 });

@@ -1,24 +1,27 @@
-import { appUrl, openPhonePage, sharedBrowser } from './support/browser';
+import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
+import { expect, test } from './support/fixtures';
 
-const browser = sharedBrowser();
+const { dashboardColouring, dashboardTitle, documentTitle, release, tiles } = journeyExpectations;
 
-describe('app shell', () => {
-  it('opens on the dashboard at "/", titled with the quoted artist name, in en-US', async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await page.getByText('NORA VALE').first().waitFor();
+test.describe('app shell', () => {
+  test('opens on the dashboard at "/", titled with the quoted artist name, in en-US', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(dashboardTitle).first()).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
-    expect(await page.title()).toBe('"Nora Vale"');
-    expect(await page.getAttribute('html', 'lang')).toBe('en-US');
+    await expect(page).toHaveTitle(documentTitle);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     expect(pageErrors).toEqual([]);
-    await page.close();
   });
 
-  it('keeps its colours with the system in dark mode', async () => {
+  test('keeps its colours with the system in dark mode', async ({ page }) => {
     const colours: string[][] = [];
     for (const colorScheme of ['light', 'dark'] as const) {
-      const page = await browser().newPage({ viewport: { width: 412, height: 915 }, colorScheme });
-      await page.goto(appUrl());
-      await page.getByRole('heading', { name: 'NORA VALE', exact: true }).waitFor();
+      await page.emulateMedia({ colorScheme });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: dashboardTitle, exact: true })).toBeVisible();
       colours.push(
         await page.evaluate(
           `[...document.querySelectorAll('body *')].map((element) => {
@@ -27,53 +30,64 @@ describe('app shell', () => {
           })`,
         ),
       );
-      await page.close();
     }
     expect(colours[0]!.length).toBeGreaterThan(20);
     expect(colours[1]).toEqual(colours[0]);
-    expect(colours[0]).toContain('rgb(255, 255, 255) on rgba(0, 0, 0, 0)');
+    expect(colours[0]).toContain(dashboardColouring);
   });
 
-  it('reloads a route from its own URL with the dashboard below it', async () => {
-    const { page, pageErrors } = await openPhonePage(browser(), '/about');
-    await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
+  test('reloads a route from its own URL with the dashboard below it', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/about');
+    const about = page.getByRole('heading', { name: journeyExpectations.aboutTitle, exact: true });
+    await expect(about).toBeVisible();
     await page.reload();
-    await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
+    await expect(about).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByRole('heading', { name: 'NORA VALE', exact: true }).waitFor();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expect(page.getByRole('heading', { name: dashboardTitle, exact: true })).toBeVisible();
     expect(pageErrors).toEqual([]);
-    await page.close();
   });
 
-  it("follows the browser's back button", async () => {
-    const { page } = await openPhonePage(browser());
-    await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'INSTA' }).click();
-    await page.waitForURL((url) => url.pathname === '/website_1621442620_e390a8afb3');
+  test("follows the browser's back button", async ({ page }) => {
+    const { title, route } = tiles.at(-1)!;
+    const tile = page.getByTestId('dashboard-tiles').getByRole('button', { name: title });
+    await page.goto('/');
+    await tile.click();
+    await expect(page).toHaveURL((url) => url.pathname === route);
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'INSTA' }).waitFor();
-    await page.close();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expect(tile).toBeVisible();
   });
 
-  it('reports an error escaping an un-awaited task once, with its stack', async () => {
-    const { page, consoleLines } = await openPhonePage(browser());
-    await page.getByText('NORA VALE').first().waitFor();
-    // A string, so that the test's own transpiler leaves the page script alone.
+  test('reports an error escaping an un-awaited task once, with its stack', async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(dashboardTitle).first()).toBeVisible();
+    // A string, so that the test's own transpiler leaves the page script alone. The marker is
+    // logged after every handler of the rejection has run, so any second report comes before it.
     await page.evaluate(`(() => {
+      window.addEventListener(
+        'unhandledrejection',
+        () => setTimeout(() => console.log('journey: rejection handled')),
+        { once: true },
+      );
       async function failLater() {
         await new Promise((resolve) => setTimeout(resolve, 10));
         throw new Error('un-awaited failure');
       }
       void failLater();
     })()`);
-    await page.waitForTimeout(300);
+    await expect.poll(() => consoleLines).toContain('log: journey: rejection handled');
     const reports = consoleLines.filter((line) =>
       line.includes('Crash report: Error: un-awaited failure'),
     );
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatch(/failLater|at /);
-    expect(reports[0]).toContain('release=com.brimvale.noravale+1.0.0+1004@2.0.0');
-    await page.close();
+    expect(reports[0]).toContain(`release=${release}`);
   });
 });

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Browser journeys: the exported web build in Debian's Chromium, driven by playwright-core.
+# Browser journeys: the exported web build in Debian's Chromium, driven by Playwright Test.
+# Arguments go to `playwright test`: a journey file, or -g with a test's name.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -15,7 +16,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   fi
 fi
 
-# The journeys' build streams its tracks from the local fixture server the tests start.
+# The journeys' build streams its tracks from the local fixture server Playwright starts.
 export EXPO_PUBLIC_TRACKS_BASE_URL="http://127.0.0.1:${E2E_FIXTURE_PORT:-8766}/tracks/"
 rm -rf dist-e2e
 npx expo export --platform web --output-dir dist-e2e >/tmp/web-export.log 2>&1 || { cat /tmp/web-export.log; exit 1; }
@@ -23,11 +24,10 @@ npx expo export --platform web --output-dir dist-e2e >/tmp/web-export.log 2>&1 |
 rm -rf dist-e2e-search
 EXPO_PUBLIC_SEARCH_ACTION=1 npx expo export --platform web --output-dir dist-e2e-search >/tmp/web-export.log 2>&1 ||
   { cat /tmp/web-export.log; exit 1; }
-# The audio engine's test page: the web adapter bundled on its own, beside the app (the
-# harness's Metro configuration lets it take the contract helpers from __tests__).
+# The audio engine's test page: the web adapter bundled on its own, beside the app.
 mkdir -p dist-e2e/harness
 cp e2e/harness/audio.html dist-e2e/harness/
-EXPO_OVERRIDE_METRO_CONFIG=e2e/harness/metro.config.js npx expo export:embed --platform web \
-  --entry-file e2e/harness/audioHarness.ts --bundle-output dist-e2e/harness/audio.js \
-  --dev false --minify false >/tmp/harness-export.log 2>&1 || { cat /tmp/harness-export.log; exit 1; }
-npx jest --ci --config e2e/jest.config.js "$@"
+npx expo export:embed --platform web --entry-file e2e/harness/audioHarness.ts \
+  --bundle-output dist-e2e/harness/audio.js --dev false --minify false >/tmp/harness-export.log 2>&1 ||
+  { cat /tmp/harness-export.log; exit 1; }
+npx playwright test "$@"

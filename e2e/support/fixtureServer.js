@@ -2,7 +2,9 @@
  * Local stand-in for the track archive: any name under /tracks/ is a silent MP3 of
  * `trackSeconds`, with HTTP range support and CORS. GET /requests lists the track requests
  * seen so far (method, decoded path, Range header, status), so journeys can count downloads.
+ * Run as a script, it listens on the port given as its argument (or the journeys' fixture port).
  */
+const { Buffer } = require('node:buffer');
 const http = require('node:http');
 
 const trackSeconds = 8;
@@ -96,3 +98,10 @@ async function fixtureRequests(port) {
 }
 
 module.exports = { startFixtureServer, fixtureRequests, silentMp3, trackSeconds };
+
+if (require.main === module) {
+  const port = Number(process.argv[2] || require('./ports').fixturePort);
+  startFixtureServer(port).then(() =>
+    console.log(`Fixture tracks on http://127.0.0.1:${port}/tracks/`),
+  );
+}

@@ -1,0 +1,75 @@
+import { join } from 'node:path';
+
+import { test as base } from '@playwright/test';
+
+import { fixtureRequests } from './fixtureServer';
+import { fixturePort, searchAppPort } from './ports';
+
+export { expect } from '@playwright/test';
+
+/** A track request the fixture server saw. */
+export interface FixtureRequest {
+  method: string;
+  path: string;
+  range: string | null;
+  status: number;
+}
+
+interface JourneyFixtures {
+  /**
+   * Errors the page threw, in order: those nothing caught, and those the app's crash reporter
+   * caught and logged.
+   */
+  pageErrors: Error[];
+  /** The page's console lines, as "type: text". */
+  consoleLines: string[];
+  /** The track requests the fixture server has seen since the test began. */
+  fixtureRequests: () => Promise<FixtureRequest[]>;
+  /** The root of the app built with a search action in every app bar. */
+  searchAppUrl: string;
+}
+
+/** Where journeys write their screenshots. */
+export const outPath = (name: string) => join(__dirname, '..', '.out', name);
+
+/**
+ * Journeys run on a fresh phone-sized page of their own. The page's errors and console lines
+ * are recorded from its start, and attached to the report of a test that failed.
+ */
+export const test = base.extend<JourneyFixtures>({
+  pageErrors: [
+    async ({ page }, provide, testInfo) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().startsWith('Crash report: ')) {
+          errors.push(new Error(message.text()));
+        }
+      });
+      await provide(errors);
+      if (testInfo.status !== testInfo.expectedStatus && errors.length > 0) {
+        const body = errors.map((error) => error.stack ?? String(error)).join('\n\n');
+        await testInfo.attach('page errors', { body, contentType: 'text/plain' });
+      }
+    },
+    { auto: true },
+  ],
+  consoleLines: [
+    async ({ page }, provide, testInfo) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+      await provide(lines);
+      if (testInfo.status !== testInfo.expectedStatus && lines.length > 0) {
+        await testInfo.attach('console', { body: lines.join('\n'), contentType: 'text/plain' });
+      }
+    },
+    { auto: true },
+  ],
+  // Playwright reads a fixture's dependencies from its first parameter's pattern.
+  // eslint-disable-next-line no-empty-pattern
+  fixtureRequests: async ({}, provide) => {
+    const before = (await fixtureRequests(fixturePort)).length;
+    await provide(async () => (await fixtureRequests(fixturePort)).slice(before));
+  },
+  searchAppUrl: `http://127.0.0.1:${searchAppPort}/`,
+});

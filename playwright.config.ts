@@ -1,0 +1,72 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { appPort, fixturePort, searchAppPort } from './e2e/support/ports';
+
+/** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // Not in this directory.
+      }
+    }
+  }
+  throw new Error(
+    "The browser journeys need Chromium: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.",
+  );
+}
+
+/** Serves an exported web build on `port`. */
+const webBuild = (dist: string, port: number) => ({
+  command: `node scripts/serve.js ${dist} ${port}`,
+  url: `http://127.0.0.1:${port}/`,
+  reuseExistingServer: !process.env.CI,
+});
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'e2e/.out/results',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: 3,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['html', { outputFolder: 'e2e/.out/report', open: 'never' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  },
+  webServer: [
+    webBuild(process.env.E2E_DIST || 'dist-e2e', appPort),
+    // The app built with a search action in every app bar.
+    webBuild(process.env.E2E_SEARCH_DIST || 'dist-e2e-search', searchAppPort),
+    {
+      command: `node e2e/support/fixtureServer.js ${fixturePort}`,
+      url: `http://127.0.0.1:${fixturePort}/requests`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

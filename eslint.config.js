@@ -9,6 +9,10 @@ const platformOnly = [
   'react-native-google-mobile-ads',
   '@sentry/react-native',
   'expo-device',
+  'expo-crypto',
+  'expo-asset',
+  'expo-file-system',
+  'music-metadata',
   '@react-native-async-storage/async-storage',
 ];
 

@@ -1,8 +1,8 @@
 import { deviceInfo } from '@/platform/deviceInfo';
+import { uuid } from '@/platform/uuid';
 
 import type { AudioItem, AudioItemMetadata } from '@/platform/audio/types';
 import { AudioSourceType, type Track, type TrackSource } from '@/app/config/track';
-import { newItemId } from './itemIds';
 
 /** What a load gives: the playable items in catalogue order; this source leaves `meta` empty. */
 export interface ContentSourceResponse {
@@ -17,7 +17,7 @@ export class FormatError extends Error {
 
 function itemFor(track: Track, cacheNetworkItems: boolean): AudioItem {
   const metadata: AudioItemMetadata = Object.freeze({
-    id: newItemId(),
+    id: uuid.v4(),
     title: track.info.title,
     artist: track.info.artist,
   });

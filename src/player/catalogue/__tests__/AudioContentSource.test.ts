@@ -1,5 +1,3 @@
-import * as expoCrypto from 'expo-crypto';
-
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 
 import { AudioSourceType, type Track } from '@/app/config/track';
@@ -73,14 +71,5 @@ describe('AudioContentSource', () => {
     const load = source.load();
     await expect(load).rejects.toThrow(FormatError);
     await expect(load).rejects.toThrow('Wrong audio type');
-  });
-
-  it('makes version-4 ids from random bytes where randomUUID is withheld', async () => {
-    jest.spyOn(expoCrypto, 'randomUUID').mockImplementation(() => {
-      throw new TypeError('crypto.randomUUID is not a function');
-    });
-    const ids = await idsOf(new AudioContentSource(catalogue));
-    ids.forEach((id) => expect(id).toMatch(uuidV4));
-    expect(new Set(ids).size).toBe(catalogue.tracks.length);
   });
 });

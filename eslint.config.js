@@ -122,8 +122,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests load modules afresh inside jest.isolateModules, which takes require().
-    files: ['**/__tests__/**/*.{ts,tsx}'],
+    // Tests load modules afresh inside jest.isolateModules and jest.mock factories, which take
+    // require().
+    files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value on through a callback named `use`, which is no hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -38,7 +38,7 @@ export const outPath = (name: string) => join(__dirname, '..', '.out', name);
  */
 export const test = base.extend<JourneyFixtures>({
   pageErrors: [
-    async ({ page }, provide, testInfo) => {
+    async ({ page }, use, testInfo) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       page.on('console', (message) => {
@@ -46,7 +46,7 @@ export const test = base.extend<JourneyFixtures>({
           errors.push(new Error(message.text()));
         }
       });
-      await provide(errors);
+      await use(errors);
       if (testInfo.status !== testInfo.expectedStatus && errors.length > 0) {
         const body = errors.map((error) => error.stack ?? String(error)).join('\n\n');
         await testInfo.attach('page errors', { body, contentType: 'text/plain' });
@@ -55,10 +55,10 @@ export const test = base.extend<JourneyFixtures>({
     { auto: true },
   ],
   consoleLines: [
-    async ({ page }, provide, testInfo) => {
+    async ({ page }, use, testInfo) => {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
-      await provide(lines);
+      await use(lines);
       if (testInfo.status !== testInfo.expectedStatus && lines.length > 0) {
         await testInfo.attach('console', { body: lines.join('\n'), contentType: 'text/plain' });
       }
@@ -67,9 +67,9 @@ export const test = base.extend<JourneyFixtures>({
   ],
   // Playwright reads a fixture's dependencies from its first parameter's pattern.
   // eslint-disable-next-line no-empty-pattern
-  fixtureRequests: async ({}, provide) => {
+  fixtureRequests: async ({}, use) => {
     const before = (await fixtureRequests(fixturePort)).length;
-    await provide(async () => (await fixtureRequests(fixturePort)).slice(before));
+    await use(async () => (await fixtureRequests(fixturePort)).slice(before));
   },
   searchAppUrl: `http://127.0.0.1:${searchAppPort}/`,
 });

@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -55,10 +55,11 @@ export function AppRoot({ config }: { config: AppConfig }) {
     if (fontError) reportUncaught(fontError);
   }, [fontError]);
 
-  if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: background }} />;
+  if (!fontsLoaded && !fontError)
+    return <View style={[styles.fill, { backgroundColor: background }]} />;
   return (
     <AppConfigProvider config={config}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <ThemeScope theme={config.theme} root>
             <NavigationContainer
@@ -81,3 +82,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
     </AppConfigProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

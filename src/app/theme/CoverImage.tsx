@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   ImageBackground,
+  StyleSheet,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -25,9 +26,13 @@ export function CoverImage({
       resizeMode="cover"
       accessibilityIgnoresInvertColors
       style={style}
-      imageStyle={{ width: '100%', height: '100%' }}
+      imageStyle={styles.image}
     >
       {children}
     </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: '100%' },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AboutScreenConfig } from '@/app/config/types';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
@@ -6,7 +6,11 @@ import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 export function AboutScreen({ config }: { config: AboutScreenConfig }) {
   return (
     <ScreenFrame config={config}>
-      <View style={{ flex: 1 }} />
+      <View style={styles.body} />
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarActions, dashboardTiles } from '@/app/config/operations';
@@ -40,7 +40,7 @@ export function DashboardBody({
 
   const elevation = scrolledUnder ? (elevationHint(theme) ?? defaultAppBarElevation) : 0;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.body}>
       <SearchCrossFade holder={search} insetTop={headerHeight}>
         <Animated.ScrollView
           testID="dashboard-tiles"
@@ -66,21 +66,20 @@ export function DashboardBody({
         </Animated.ScrollView>
       </SearchCrossFade>
       <Animated.View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          transform: [
-            {
-              translateY: scrollY.interpolate({
-                inputRange: [0, headerHeight],
-                outputRange: [0, -headerHeight],
-                extrapolate: 'clamp',
-              }),
-            },
-          ],
-        }}
+        style={[
+          styles.header,
+          {
+            transform: [
+              {
+                translateY: scrollY.interpolate({
+                  inputRange: [0, headerHeight],
+                  outputRange: [0, -headerHeight],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ],
+          },
+        ]}
       >
         <ScreenAppBar
           actions={appBarActions(config)}
@@ -94,3 +93,8 @@ export function DashboardBody({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

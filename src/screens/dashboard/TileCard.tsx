@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardTile } from '@/app/config/types';
 import { cssColor } from '@/app/theme/color';
@@ -19,43 +19,28 @@ export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () =
   const { margin } = tile;
   return (
     <View
-      style={{
-        flex: 1,
-        marginLeft: margin.left,
-        marginTop: margin.top,
-        marginRight: margin.right,
-        marginBottom: margin.bottom,
-        backgroundColor: cssColor(cardColor),
-        overflow: 'hidden',
-        ...shapeStyle(tile.shape),
-      }}
+      style={[
+        styles.card,
+        {
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+        },
+        shapeStyle(tile.shape),
+      ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tile.label}
         onPress={onPress}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
-        style={({ pressed }) => ({ flex: 1, opacity: pressed ? 0.85 : 1, cursor: 'pointer' })}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <CoverImage
-          source={tile.image.source}
-          style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' }}
-        >
-          <View
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            style={{
-              alignSelf: 'stretch',
-              minHeight: 67,
-              paddingLeft: 15,
-              paddingTop: 8,
-              paddingRight: 15,
-              paddingBottom: 15,
-              backgroundColor: cssColor(captionColor),
-            }}
-          >
+        <CoverImage source={tile.image.source} style={styles.image}>
+          <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.caption}>
             <Text style={nativeTextStyle(labelStyle)}>{tile.label}</Text>
-            <View style={{ height: 2.5 }} />
+            <View style={styles.gap} />
             <Text style={nativeTextStyle(subtitleStyle)}>{tile.subtitle}</Text>
           </View>
         </CoverImage>
@@ -63,3 +48,20 @@ export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () =
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: cssColor(cardColor), overflow: 'hidden' },
+  button: { flex: 1, opacity: 1, cursor: 'pointer' },
+  pressed: { opacity: 0.85 },
+  image: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  caption: {
+    alignSelf: 'stretch',
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    backgroundColor: cssColor(captionColor),
+  },
+  gap: { height: 2.5 },
+});

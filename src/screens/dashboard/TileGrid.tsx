@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardTile } from '@/app/config/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
@@ -19,7 +19,7 @@ export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly 
     <View
       role="list"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={{ width: '100%', height: gridRows(placements) * cell }}
+      style={[styles.grid, { height: gridRows(placements) * cell }]}
     >
       {width > 0 &&
         tiles.map((tile, i) => {
@@ -28,13 +28,15 @@ export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly 
             <View
               key={`${i}:${tile.label}`}
               role="listitem"
-              style={{
-                position: 'absolute',
-                left: place.column * cell,
-                top: place.row * cell,
-                width: place.span * cell,
-                height: place.cells * cell,
-              }}
+              style={[
+                styles.cell,
+                {
+                  left: place.column * cell,
+                  top: place.row * cell,
+                  width: place.span * cell,
+                  height: place.cells * cell,
+                },
+              ]}
             >
               <TileCard
                 tile={tile}
@@ -46,3 +48,8 @@ export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  grid: { width: '100%' },
+  cell: { position: 'absolute' },
+});

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerItem, ScreenConfig } from '@/app/config/types';
@@ -30,16 +30,14 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
   return (
     <CoverImage
       source={drawer.headerImage.source}
-      style={{
-        height: 160 + insets.top,
-        marginBottom: 8,
-        paddingTop: 16 + insets.top,
-        paddingHorizontal: 16,
-        paddingBottom: 8,
-        backgroundColor: cssColor(theme.colorScheme.primary),
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
-      }}
+      style={[
+        styles.header,
+        {
+          height: 160 + insets.top,
+          paddingTop: 16 + insets.top,
+          backgroundColor: cssColor(theme.colorScheme.primary),
+        },
+      ]}
     >
       <Text style={nativeTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
       {drawer.headerSubtitle !== '' && (
@@ -68,18 +66,12 @@ function DrawerRow({
       accessibilityRole="button"
       onPress={onPress}
       android_ripple={{}}
-      style={({ pressed }) => ({
-        flexDirection: 'row',
-        alignItems: 'center',
-        minHeight: 56,
-        paddingHorizontal: 16,
-        backgroundColor: pressed ? 'rgba(0, 0, 0, 0.08)' : 'transparent',
-      })}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={{ minWidth: size + 5, marginRight: 16, alignItems: 'center' }}>
+      <View style={[styles.icon, { minWidth: size + 5 }]}>
         <Glyph {...icon} size={size} />
       </View>
-      <Text style={[nativeTextStyle(theme.textTheme.subtitle1), { flex: 1 }]}>{label}</Text>
+      <Text style={[nativeTextStyle(theme.textTheme.subtitle1), styles.label]}>{label}</Text>
     </Pressable>
   );
 }
@@ -88,7 +80,7 @@ function DrawerItemView({ item, navigator }: { item: DrawerItem; navigator: Rout
   const theme = useTheme();
   if (item.kind === 'divider') {
     return (
-      <View style={{ height: item.height, justifyContent: 'center', paddingLeft: item.indent }}>
+      <View style={[styles.divider, { height: item.height, paddingLeft: item.indent }]}>
         <View
           style={{
             height: item.thickness,
@@ -119,15 +111,17 @@ export function AppDrawer() {
       <View
         role="navigation"
         accessibilityLabel="Navigation menu"
-        style={{ flex: 1, backgroundColor: cssColor(theme.canvasColor) }}
+        style={[styles.drawer, { backgroundColor: cssColor(theme.canvasColor) }]}
       >
         <DrawerHeader drawer={drawer} />
-        <ScrollView style={{ flex: 1 }}>
+        <ScrollView style={styles.items}>
           {drawer.items.map((item, i) => (
             <DrawerItemView key={i} item={item} navigator={navigator} />
           ))}
         </ScrollView>
-        <View style={{ height: 0.4, backgroundColor: cssColor(theme.colorScheme.onBackground) }} />
+        <View
+          style={[styles.line, { backgroundColor: cssColor(theme.colorScheme.onBackground) }]}
+        />
         <DrawerRow
           label="About"
           icon={{
@@ -144,3 +138,27 @@ export function AppDrawer() {
     </ThemeScope>
   );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: 'transparent',
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  icon: { marginRight: 16, alignItems: 'center' },
+  label: { flex: 1 },
+  divider: { justifyContent: 'center' },
+  drawer: { flex: 1 },
+  items: { flex: 1 },
+  line: { height: 0.4 },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppDrawer } from './AppDrawer';
@@ -40,7 +40,7 @@ export function DrawerScaffold({
     const drop = setTimeout(() => setShown(false), closeTransitionMs);
     return () => clearTimeout(drop);
   }, [open]);
-  const content = <View style={{ flex: 1 }}>{children}</View>;
+  const content = <View style={styles.content}>{children}</View>;
   if (!hasDrawer) return content;
   return (
     <DrawerControlContext.Provider value={control}>
@@ -51,7 +51,7 @@ export function DrawerScaffold({
         onGestureStart={() => setShown(true)}
         drawerType="front"
         swipeEdgeWidth={40}
-        drawerStyle={{ width: drawerWidth, backgroundColor: 'transparent', elevation: 16 }}
+        drawerStyle={styles.drawer}
         overlayAccessibilityLabel="Close navigation menu"
         renderDrawerContent={() => (open || shown ? <AppDrawer /> : null)}
       >
@@ -60,3 +60,8 @@ export function DrawerScaffold({
     </DrawerControlContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  drawer: { width: drawerWidth, backgroundColor: 'transparent', elevation: 16 },
+});

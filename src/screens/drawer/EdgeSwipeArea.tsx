@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PanResponder, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 const edgeWidth = 32;
 const openDistance = 48;
@@ -20,8 +20,12 @@ export function EdgeSwipeArea({ onOpen, children }: { onOpen: () => void; childr
     }),
   );
   return (
-    <View {...responder.panHandlers} style={{ flex: 1 }}>
+    <View {...responder.panHandlers} style={styles.area}>
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { List, Menu } from 'react-native-paper';
 
 import type { ScreenAction } from '@/app/config/types';
@@ -27,7 +27,7 @@ export function ActionBar({
   const [menuOpen, setMenuOpen] = useState(false);
   const { icons, overflow } = layoutActions(actions);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.bar}>
       {icons.map((action, i) => (
         <ActionIcon key={i} action={action} context={context} color={color} />
       ))}
@@ -36,10 +36,7 @@ export function ActionBar({
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchorPosition="bottom"
-          contentStyle={{
-            backgroundColor: cssColor(theme.colorScheme.background),
-            paddingVertical: 8,
-          }}
+          contentStyle={[styles.menu, { backgroundColor: cssColor(theme.colorScheme.background) }]}
           anchor={
             <BarIconButton
               label="More options"
@@ -58,7 +55,7 @@ export function ActionBar({
                 title={label}
                 titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
                 accessibilityRole="menuitem"
-                style={{ height: 48, justifyContent: 'center', paddingHorizontal: 8 }}
+                style={styles.item}
                 onPress={() => {
                   setMenuOpen(false);
                   run(context);
@@ -71,3 +68,9 @@ export function ActionBar({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  menu: { paddingVertical: 8 },
+  item: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
+});

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from '@/app/theme/Glyph';
 import type { Argb } from '@/app/theme/types';
@@ -28,16 +28,7 @@ export function BarIconButton({
       onPress={onPress}
       focusable={focusable}
       android_ripple={{ borderless: true, radius: 24 }}
-      style={({ pressed }) => ({
-        minWidth: 48,
-        minHeight: 48,
-        padding: 8,
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: 24,
-        opacity: pressed ? 0.6 : 1,
-        cursor: 'pointer',
-      })}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Glyph
         codePoint={codePoint}
@@ -49,3 +40,17 @@ export function BarIconButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 48,
+    minHeight: 48,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+    opacity: 1,
+    cursor: 'pointer',
+  },
+  pressed: { opacity: 0.6 },
+});

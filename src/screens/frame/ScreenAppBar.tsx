@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenAction } from '@/app/config/types';
@@ -76,34 +76,24 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
   return (
     <View
       accessibilityRole="header"
-      style={{
-        height: toolbarHeight + insets.top,
-        backgroundColor: cssColor(appBarColor(theme)),
-        zIndex: 1,
-        boxShadow: shadow
-          ? `0px ${props.elevation / 2}px ${props.elevation * 1.5}px rgba(0, 0, 0, 0.35)`
-          : undefined,
-      }}
+      style={[
+        styles.bar,
+        {
+          height: toolbarHeight + insets.top,
+          backgroundColor: cssColor(appBarColor(theme)),
+          boxShadow: shadow
+            ? `0px ${props.elevation / 2}px ${props.elevation * 1.5}px rgba(0, 0, 0, 0.35)`
+            : undefined,
+        },
+      ]}
     >
-      <View
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
-      >
-        {props.background}
-      </View>
-      <View
-        style={{
-          marginTop: insets.top,
-          height: toolbarHeight,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 4,
-        }}
-      >
+      <View style={styles.background}>{props.background}</View>
+      <View style={[styles.toolbar, { marginTop: insets.top }]}>
         {props.leadingImplied && <Leading color={foreground} size={bar?.iconTheme.size ?? 24} />}
         <Text
           numberOfLines={1}
           accessibilityRole="header"
-          style={[nativeTextStyle(titleStyle), { flex: 1, marginLeft: 12 }]}
+          style={[nativeTextStyle(titleStyle), styles.title]}
         >
           {props.title}
         </Text>
@@ -113,12 +103,22 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
           context={{ navigator, openSearch: () => searchBar.openSearch() }}
         />
       </View>
-      <View
-        style={{ position: 'absolute', top: insets.top, height: toolbarHeight, left: 0, right: 0 }}
-        pointerEvents="box-none"
-      >
+      <View style={[styles.searchSlot, { top: insets.top }]} pointerEvents="box-none">
         <SearchFieldSlot holder={searchBar} onSearch={props.onSearch} />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  toolbar: {
+    height: toolbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  title: { flex: 1, marginLeft: 12 },
+  searchSlot: { position: 'absolute', height: toolbarHeight, left: 0, right: 0 },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetImage } from '@/app/config/types';
 import { cssColor } from '@/app/theme/color';
@@ -15,7 +15,7 @@ export function ScreenBackground({
   children: ReactNode;
 }) {
   const theme = useTheme();
-  const style = { flex: 1, backgroundColor: cssColor(theme.scaffoldBackgroundColor) };
+  const style = [styles.background, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }];
   if (!image) return <View style={style}>{children}</View>;
   return (
     <CoverImage source={image.source} style={style}>
@@ -23,3 +23,7 @@ export function ScreenBackground({
     </CoverImage>
   );
 }
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+});

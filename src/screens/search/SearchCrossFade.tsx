@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '@/app/state/StateHolder';
 import type { ScreenSearchHolder } from './ScreenSearchHolder';
@@ -8,7 +8,6 @@ import { SearchResults } from './SearchResults';
 import { useAnimatedTo } from './useAnimatedTo';
 
 const fadeMs = 200;
-const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 /** Cross-fades between the screen's body and the search results while the search has results. */
 export function SearchCrossFade({
@@ -32,10 +31,10 @@ export function SearchCrossFade({
   if (showResults && state.results !== lastResults) setLastResults(state.results);
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.body}>
       <Animated.View
         style={[
-          fill,
+          styles.fill,
           { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
         ]}
         pointerEvents={showResults ? 'none' : 'box-none'}
@@ -46,7 +45,7 @@ export function SearchCrossFade({
       </Animated.View>
       {(showResults || fadedIn) && (
         <Animated.View
-          style={[fill, { opacity: progress }]}
+          style={[styles.fill, { opacity: progress }]}
           pointerEvents={showResults ? 'auto' : 'none'}
         >
           <SearchResults results={lastResults} insetTop={insetTop} />
@@ -55,3 +54,8 @@ export function SearchCrossFade({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useHolderState } from '@/app/state/StateHolder';
 import { cssColor, withOpacity } from '@/app/theme/color';
@@ -46,16 +46,7 @@ export function SearchField({
     onSearch(next);
   };
   return (
-    <View
-      style={{
-        flex: 1,
-        flexDirection: 'row',
-        alignItems: 'center',
-        margin: 4,
-        borderRadius: 4,
-        backgroundColor: cssColor(scheme.background),
-      }}
-    >
+    <View style={[styles.field, { backgroundColor: cssColor(scheme.background) }]}>
       <BarIconButton
         label="Close search"
         codePoint={materialIcons.arrowBack}
@@ -85,7 +76,8 @@ export function SearchField({
         }}
         style={[
           nativeTextStyle(theme.textTheme.subtitle1),
-          { flex: 1, textAlign: 'left', paddingVertical: 8, color: cssColor(scheme.onBackground) },
+          styles.input,
+          { color: cssColor(scheme.onBackground) },
         ]}
       />
       <BarIconButton
@@ -102,3 +94,8 @@ export function SearchField({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', margin: 4, borderRadius: 4 },
+  input: { flex: 1, textAlign: 'left', paddingVertical: 8 },
+});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Animated, Easing, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHolderState } from '@/app/state/StateHolder';
 import { cssColor } from '@/app/theme/color';
@@ -43,26 +43,21 @@ export function SearchFieldSlot({
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: 0,
-        width: size.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
-        overflow: 'hidden',
-      }}
+      style={[
+        styles.slot,
+        { width: size.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+      ]}
     >
       <View
-        style={{
-          width,
-          height: '100%',
-          backgroundColor: 'white',
-          borderBottomWidth: 0.3,
-          borderBottomColor: cssColor(theme.colorScheme.onBackground),
-        }}
+        style={[styles.bar, { width, borderBottomColor: cssColor(theme.colorScheme.onBackground) }]}
       >
         <SearchField holder={holder} onSearch={onSearch} />
       </View>
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  bar: { height: '100%', backgroundColor: 'white', borderBottomWidth: 0.3 },
+});

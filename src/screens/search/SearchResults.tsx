@@ -1,4 +1,4 @@
-import { FlatList, Keyboard, Pressable, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenConfig } from '@/app/config/types';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
@@ -25,18 +25,18 @@ export function SearchResults({
   return (
     <Pressable
       accessible={false}
-      style={{ flex: 1, paddingTop: insetTop }}
+      style={[styles.results, { paddingTop: insetTop }]}
       onPress={Keyboard.dismiss}
     >
       {results.length === 0 ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={styles.empty}>
           <Text style={nativeTextStyle(theme.textTheme.subtitle2)}>No matches found</Text>
         </View>
       ) : (
         <FlatList
           data={results}
           keyExtractor={(screen, index) => `${index}:${screen.route}`}
-          contentContainerStyle={{ paddingVertical: 8 }}
+          contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           getItemLayout={(_data, index) => ({
             length: rowHeight,
@@ -48,12 +48,7 @@ export function SearchResults({
               accessibilityRole="button"
               android_ripple={{}}
               onPress={() => navigationGate().openScreen(navigator, item)}
-              style={({ pressed }) => ({
-                height: rowHeight,
-                justifyContent: 'center',
-                paddingHorizontal: 16,
-                backgroundColor: pressed ? 'rgba(255, 255, 255, 0.08)' : 'transparent',
-              })}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <Text numberOfLines={1} style={nativeTextStyle(theme.textTheme.subtitle1)}>
                 {item.title}
@@ -65,3 +60,16 @@ export function SearchResults({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  results: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 8 },
+  row: {
+    height: rowHeight,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'transparent',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+});

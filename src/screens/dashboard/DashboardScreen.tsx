@@ -3,7 +3,7 @@ import { useAppConfig } from '@/app/config/AppConfigContext';
 import { useOwnedHolder } from '@/app/state/useOwnedHolder';
 import { ScreenSearchHolder } from '../search/ScreenSearchHolder';
 
-import { ScreenScaffold } from '../frame/ScreenScaffold';
+import { ScreenContainer } from '../frame/ScreenContainer';
 import { DashboardBody } from './DashboardBody';
 
 /** The first screen: a header that scrolls away and the grid of image tiles. */
@@ -11,8 +11,8 @@ export function DashboardScreen({ config }: { config: DashboardScreenConfig }) {
   const appConfig = useAppConfig();
   const search = useOwnedHolder(() => new ScreenSearchHolder(appConfig));
   return (
-    <ScreenScaffold config={config}>
+    <ScreenContainer config={config}>
       <DashboardBody config={config} search={search} />
-    </ScreenScaffold>
+    </ScreenContainer>
   );
 }

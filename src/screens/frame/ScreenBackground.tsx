@@ -6,7 +6,7 @@ import { cssColor } from '@/app/theme/color';
 import { CoverImage } from '@/app/theme/CoverImage';
 import { useTheme } from '@/app/theme/ThemeScope';
 
-/** The scaffold background colour of the theme in force, with the screen's image over it. */
+/** The screen background colour (`scaffoldBackgroundColor`) of the theme in force, with the screen's image over it. */
 export function ScreenBackground({
   image,
   children,

@@ -9,7 +9,7 @@ import { ScreenSearchHolder } from '../search/ScreenSearchHolder';
 import { defaultAppBarElevation, elevationHint } from './elevation';
 import { HeaderBackground } from './HeaderBackground';
 import { ScreenAppBar } from './ScreenAppBar';
-import { ScreenScaffold, useScreenTheme } from './ScreenScaffold';
+import { ScreenContainer, useScreenTheme } from './ScreenContainer';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 
 /**
@@ -21,7 +21,7 @@ export function ScreenFrame({ config, children }: { config: ScreenConfig; childr
   const theme = useScreenTheme(config);
   const search = useOwnedHolder(() => new ScreenSearchHolder(appConfig));
   return (
-    <ScreenScaffold config={config}>
+    <ScreenContainer config={config}>
       <ScreenAppBar
         actions={appBarActions(config)}
         leadingImplied={config.navigationStyle !== 'none'}
@@ -31,6 +31,6 @@ export function ScreenFrame({ config, children }: { config: ScreenConfig; childr
         onSearch={(text) => search.queryChanged(text)}
       />
       <SearchCrossFade holder={search}>{children}</SearchCrossFade>
-    </ScreenScaffold>
+    </ScreenContainer>
   );
 }

@@ -1,7 +1,7 @@
 import { appTheme, dashboardTheme, playerTheme, websiteTheme } from '../themes';
 
 describe("this app's themes", () => {
-  it('draws the body text of every screen in on-background on the dark scaffold', () => {
+  it('draws the body text of every screen in on-background on the dark screen background', () => {
     for (const theme of [appTheme(), dashboardTheme(), playerTheme(), websiteTheme()]) {
       expect(theme.scaffoldBackgroundColor).toBe(0xff161616);
       expect(theme.textTheme.bodyText2.color).toBe(0xfffcf6f6);

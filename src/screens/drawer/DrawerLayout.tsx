@@ -12,17 +12,11 @@ export const drawerWidth = 304;
 const closeTransitionMs = 400;
 
 /**
- * A screen's scaffold: with `hasDrawer`, the app's navigation drawer, opened by a button or a
+ * A screen's layout: with `hasDrawer`, the app's navigation drawer, opened by a button or a
  * swipe from the start edge. The drawer's content is built when it opens and dropped once it
  * has closed.
  */
-export function DrawerScaffold({
-  hasDrawer,
-  children,
-}: {
-  hasDrawer: boolean;
-  children: ReactNode;
-}) {
+export function DrawerLayout({ hasDrawer, children }: { hasDrawer: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
   const control = useMemo<DrawerControl>(

@@ -5,7 +5,7 @@ import { useAppConfig } from '@/app/config/AppConfigContext';
 import { ThemeScope } from '@/app/theme/ThemeScope';
 import type { Theme } from '@/app/theme/types';
 
-import { DrawerScaffold } from '../drawer/DrawerScaffold';
+import { DrawerLayout } from '../drawer/DrawerLayout';
 import { ScreenBackground } from './ScreenBackground';
 
 /** The screen's own theme, else the app's. */
@@ -15,7 +15,7 @@ export function useScreenTheme(config: ScreenConfig): Theme {
 }
 
 /** What every screen stands in: its theme, its background and, for "drawer" screens, the drawer. */
-export function ScreenScaffold({
+export function ScreenContainer({
   config,
   children,
 }: {
@@ -25,7 +25,7 @@ export function ScreenScaffold({
   return (
     <ThemeScope theme={useScreenTheme(config)}>
       <ScreenBackground image={config.backgroundImage}>
-        <DrawerScaffold hasDrawer={config.navigationStyle === 'drawer'}>{children}</DrawerScaffold>
+        <DrawerLayout hasDrawer={config.navigationStyle === 'drawer'}>{children}</DrawerLayout>
       </ScreenBackground>
     </ThemeScope>
   );

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useHolderState } from '@/app/state/StateHolder';
+import { cssColor, withOpacity } from '@/app/theme/color';
+import { Glyph } from '@/app/theme/Glyph';
+import { nativeTextStyle } from '@/app/theme/nativeStyles';
+import { useTheme } from '@/app/theme/ThemeScope';
+import type { AudioPlayer } from '@/platform/audio/types';
+
+import { DurationSheet } from './DurationSheet';
+import { faceLabel, SleepCountdown } from './SleepCountdown';
+
+/** Code points, in the packaged Material Icons font, of the button's glyphs. */
+export const sleepTimerGlyphs = {
+  idle: 0xe8ad,
+  running: 0xe635,
+} as const;
+
+/**
+ * Idle, opens the duration sheet; running, shows the time left and a press cancels. The
+ * countdown belongs to this button and keeps the player it was first given; it runs on, and
+ * still pauses, after the button has left the screen.
+ */
+export function SleepTimerButton({ player }: { player: AudioPlayer }) {
+  const theme = useTheme();
+  const [countdown] = useState(() => new SleepCountdown(player));
+  const face = useHolderState(countdown);
+  const [chosen, setChosen] = useState<number>();
+  const [picking, setPicking] = useState(false);
+  const label = face.running ? faceLabel(face) : 'Sleep timer';
+  const color = theme.textTheme.button.color ?? theme.colorScheme.onBackground;
+  const onPress = () => {
+    if (countdown.state.running) countdown.cancel();
+    else setPicking(true);
+  };
+  const close = () => setPicking(false);
+  const onOk = () => {
+    if (chosen !== undefined) countdown.start(chosen);
+    close();
+  };
+  return (
+    <>
+      <Button
+        mode="outlined"
+        uppercase={false}
+        accessibilityLabel={label}
+        icon={({ size }) => (
+          <Glyph
+            codePoint={face.running ? sleepTimerGlyphs.running : sleepTimerGlyphs.idle}
+            fontFamily="MaterialIcons"
+            size={size}
+            color={color}
+          />
+        )}
+        textColor={cssColor(color)}
+        rippleColor={cssColor(withOpacity(color, 0.12))}
+        labelStyle={nativeTextStyle(theme.textTheme.button)}
+        style={[styles.button, { borderColor: cssColor(withOpacity(color, 0.24)) }]}
+        onPress={onPress}
+      >
+        {label}
+      </Button>
+      <DurationSheet
+        visible={picking}
+        duration={chosen ?? 0}
+        onChange={setChosen}
+        onClose={close}
+        onOk={onOk}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderWidth: 1, borderRadius: 4, alignSelf: 'center' },
+});

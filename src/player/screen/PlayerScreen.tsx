@@ -1,16 +1,101 @@
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AudioPlayerScreenConfig } from '@/app/config/types';
+import { startPlayer } from '@/player/playback/startPlayer';
+import type { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
+import type { TrackListHolder } from '@/player/catalogue/TrackListHolder';
+import type { AudioPlayer } from '@/platform/audio/types';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
+import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
+
+import { ArtworkArea } from './ArtworkArea';
+import { ControlRow } from './ControlRow';
+import { ErrorSnackbar, type SnackMessage } from './ErrorSnackbar';
+import { PlaylistPanel } from './PlaylistPanel';
+import { usePlaylistPanel } from './playlistPanelState';
+import { ProgressBar } from './ProgressBar';
+import { TitleBlock } from './TitleBlock';
+import { useCatalogue } from './useCatalogue';
+import { useStream } from './useStream';
+
+export const playErrorText = 'An error has occurred while trying to play audio';
+
+/** The column under the app bar; it follows what is current, its parts follow their streams. */
+function PlayerContent({
+  player,
+  trackList,
+  artwork,
+  onError,
+}: {
+  player: AudioPlayer;
+  trackList: TrackListHolder;
+  artwork: ArtworkHolder;
+  onError: (text: string) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const nowPlaying = useStream(player.nowPlaying);
+  const panel = usePlaylistPanel();
+  const metadata = nowPlaying?.item.metadata;
+  return (
+    <View style={[styles.column, { paddingBottom: 16 + insets.bottom }]}>
+      <ArtworkArea
+        nowPlaying={nowPlaying}
+        artwork={artwork}
+        trackList={trackList}
+        panel={
+          nowPlaying && (
+            <PlaylistPanel
+              items={nowPlaying.playlistItems}
+              index={nowPlaying.index}
+              progress={panel.progress}
+              open={panel.phase !== 'closed'}
+              onPlay={(index) => player.playAt(index).catch(() => onError(playErrorText))}
+            />
+          )
+        }
+      />
+      <View style={styles.gap} />
+      <TitleBlock title={metadata?.title} artist={metadata?.artist} />
+      <View style={styles.gap} />
+      {nowPlaying && <ProgressBar player={player} durationMs={nowPlaying.duration} />}
+      <ControlRow
+        player={player}
+        panel={{
+          enabled: Boolean(nowPlaying),
+          highlighted: panel.phase !== 'closed',
+          expanded: panel.phase === 'open',
+          toggle: panel.toggle,
+        }}
+        onError={onError}
+      />
+      <View style={styles.gap} />
+      <SleepTimerButton player={player} />
+    </View>
+  );
+}
+
+/** The audio player screen: the current track, its progress, the controls and the playlist. */
 export function PlayerScreen({ config }: { config: AudioPlayerScreenConfig }) {
+  const [player] = useState(() => startPlayer(config.route));
+  const { trackList, artwork } = useCatalogue(config.trackSource, player);
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+  const shown = useRef(0);
+  const showError = useCallback((text: string) => {
+    shown.current += 1;
+    setSnack({ text, id: shown.current });
+  }, []);
   return (
     <ScreenFrame config={config}>
-      <View style={styles.body} />
+      <PlayerContent player={player} trackList={trackList} artwork={artwork} onError={showError} />
+      <ErrorSnackbar message={snack} onDismiss={() => setSnack(null)} />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  column: { flex: 1, alignItems: 'stretch' },
+  gap: { height: 16 },
 });

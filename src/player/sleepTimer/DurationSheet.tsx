@@ -38,10 +38,11 @@ export interface DurationSheetProps {
 /** A bottom sheet of hours, minutes and seconds wheels, with "Cancel" and "Ok". */
 export function DurationSheet({ visible, duration, onChange, onClose, onOk }: DurationSheetProps) {
   const theme = useTheme();
-  const { surface, onSurface } = theme.colorScheme;
+  // The sheet is drawn like the screen's own background: light text on the dark colour.
+  const { background, onBackground } = theme.colorScheme;
   const parts = splitDuration(duration);
   const textOf = (style: typeof theme.textTheme.subtitle1) =>
-    nativeTextStyle({ ...style, color: onSurface });
+    nativeTextStyle({ ...style, color: onBackground });
   const set = (index: number, value: number) =>
     onChange(
       wheels.reduce((sum, wheel, i) => sum + (i === index ? value : parts[i]!) * wheel.scale, 0),
@@ -59,7 +60,7 @@ export function DurationSheet({ visible, duration, onChange, onClose, onOk }: Du
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={styles.lift}
         >
-          <View style={[styles.sheet, { backgroundColor: cssColor(surface) }]}>
+          <View style={[styles.sheet, { backgroundColor: cssColor(background) }]}>
             <ScrollView contentContainerStyle={styles.column}>
               <View style={styles.wheels}>
                 {wheels.map((wheel, i) => (
@@ -72,7 +73,7 @@ export function DurationSheet({ visible, duration, onChange, onClose, onOk }: Du
                     onChange={(value) => set(i, value)}
                     captionStyle={textOf(theme.textTheme.caption)}
                     itemTextStyle={textOf(theme.textTheme.headline6)}
-                    bandStyle={{ backgroundColor: cssColor(onSurface), opacity: 0.1 }}
+                    bandStyle={{ backgroundColor: cssColor(onBackground), opacity: 0.1 }}
                   />
                 ))}
               </View>
@@ -87,8 +88,8 @@ export function DurationSheet({ visible, duration, onChange, onClose, onOk }: Du
                     key={label}
                     mode="text"
                     uppercase={false}
-                    textColor={cssColor(onSurface)}
-                    rippleColor={cssColor(withOpacity(onSurface, 0.12))}
+                    textColor={cssColor(onBackground)}
+                    rippleColor={cssColor(withOpacity(onBackground, 0.12))}
                     labelStyle={textOf(theme.textTheme.button)}
                     onPress={onPress}
                   >

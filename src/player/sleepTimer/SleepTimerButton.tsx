@@ -14,8 +14,8 @@ import { faceLabel, SleepCountdown } from './SleepCountdown';
 
 /** Code points, in the packaged Material Icons font, of the button's glyphs. */
 export const sleepTimerGlyphs = {
-  idle: 0xe8ad,
-  running: 0xe635,
+  idle: 0xe425, // timer
+  running: 0xe426, // timer off
 } as const;
 
 /**

@@ -12,6 +12,8 @@ export class HtmlAudioDeck implements Deck {
   #source: PlayableSource | null = null;
   #loads = 0;
   #settleLoad: (() => void) | null = null;
+  /** The latest seek asked for while the element was still seeking, in seconds. */
+  #pendingSeek: number | null = null;
 
   constructor(private readonly reports: DeckReports) {
     const audio = this.#audio;
@@ -31,7 +33,12 @@ export class HtmlAudioDeck implements Deck {
       if (Number.isFinite(audio.duration)) reports.duration(audio.duration * 1000);
       showPlayback();
     });
-    audio.addEventListener('seeked', showPlayback);
+    audio.addEventListener('seeked', () => {
+      const next = this.#pendingSeek;
+      this.#pendingSeek = null;
+      if (next !== null) audio.currentTime = next;
+      showPlayback();
+    });
     audio.addEventListener('ratechange', showPlayback);
     // An "ended" queued before the next item was set must not skip that one too.
     audio.addEventListener('ended', () => audio.ended && reports.ended());
@@ -70,8 +77,13 @@ export class HtmlAudioDeck implements Deck {
     this.#audio.pause();
   }
 
+  /**
+   * Seeks to the position; while the element is still seeking, only the latest of the positions
+   * asked for meanwhile is kept, and it is sought once the element is done.
+   */
   async seek(positionMs: number): Promise<void> {
-    this.#audio.currentTime = positionMs / 1000;
+    if (this.#audio.seeking) this.#pendingSeek = positionMs / 1000;
+    else this.#audio.currentTime = positionMs / 1000;
   }
 
   async setRate(factor: number): Promise<void> {
@@ -80,7 +92,7 @@ export class HtmlAudioDeck implements Deck {
   }
 
   async readPosition(): Promise<number> {
-    return this.#audio.currentTime * 1000;
+    return (this.#pendingSeek ?? this.#audio.currentTime) * 1000;
   }
 
   async stop(): Promise<void> {
@@ -100,6 +112,7 @@ export class HtmlAudioDeck implements Deck {
 
   /** Begins a load; a load still waiting for its metadata is superseded and resolves. */
   #startLoad(): number {
+    this.#pendingSeek = null;
     this.#settleLoad?.();
     this.#settleLoad = null;
     return ++this.#loads;

@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHolderState } from '@/app/state/StateHolder';
+import { withOpacity } from '@/app/theme/color';
+import { Glyph } from '@/app/theme/Glyph';
+import { useTheme } from '@/app/theme/ThemeScope';
+import type { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
+import type { TrackListHolder } from '@/player/catalogue/TrackListHolder';
+import type { NowPlaying } from '@/platform/audio/types';
+
+import { ArtworkPicture } from './ArtworkPicture';
+import { CatalogueErrorBox } from './CatalogueErrorBox';
+import { playerGlyphs } from './playerGlyphs';
+
+/** The catalogue's error box while its load has failed. */
+function CatalogueError({ holder }: { holder: TrackListHolder }) {
+  const state = useHolderState(holder);
+  if (state.kind !== 'failed') return null;
+  return (
+    <CatalogueErrorBox
+      title={state.title}
+      message={state.message}
+      onRetry={() => void holder.load()}
+    />
+  );
+}
+
+/**
+ * The area above the titles: the placeholder, the artwork of the current item, the playlist
+ * panel over them and the catalogue's error box.
+ */
+export function ArtworkArea({
+  nowPlaying,
+  artwork,
+  trackList,
+  panel,
+}: {
+  nowPlaying: NowPlaying | null | undefined;
+  artwork: ArtworkHolder;
+  trackList: TrackListHolder;
+  panel: React.ReactNode;
+}) {
+  const theme = useTheme();
+  useEffect(() => {
+    if (nowPlaying) void artwork.loadFor(nowPlaying);
+  }, [nowPlaying, artwork]);
+  return (
+    <View style={styles.area}>
+      <Glyph
+        codePoint={playerGlyphs.placeholder}
+        fontFamily="MaterialIcons"
+        size={100}
+        color={withOpacity(theme.colorScheme.onBackground, 0.38)}
+      />
+      {nowPlaying && <ArtworkPicture holder={artwork} currentPath={nowPlaying.item.path} />}
+      {nowPlaying && panel}
+      <CatalogueError holder={trackList} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { cssColor } from '@/app/theme/color';
+import { nativeTextStyle } from '@/app/theme/nativeStyles';
+import { recolor } from '@/app/theme/textTheme';
+import { useTheme } from '@/app/theme/ThemeScope';
+
+/** A message shown for two seconds in the error colours. */
+export interface SnackMessage {
+  readonly text: string;
+  /** Tells one showing of the same text from the next. */
+  readonly id: number;
+}
+
+export function ErrorSnackbar({
+  message,
+  onDismiss,
+}: {
+  message: SnackMessage | null;
+  onDismiss: () => void;
+}) {
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
+  return (
+    <Snackbar
+      key={message?.id}
+      visible={message !== null}
+      onDismiss={onDismiss}
+      duration={2000}
+      style={[styles.bar, { backgroundColor: cssColor(scheme.error) }]}
+      role="alert"
+    >
+      <Text style={nativeTextStyle(recolor(theme.textTheme.subtitle1, scheme.onError))}>
+        {message?.text ?? ''}
+      </Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { marginBottom: 16 } });

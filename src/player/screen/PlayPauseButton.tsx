@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { reportUncaught } from '@/app/guardedZone';
+import { cssColor } from '@/app/theme/color';
+import { Glyph } from '@/app/theme/Glyph';
+import { useTheme } from '@/app/theme/ThemeScope';
+import type { AudioPlayer } from '@/platform/audio/types';
+
+import { playerGlyphs } from './playerGlyphs';
+import { useStream } from './useStream';
+
+const ringSize = 50;
+const iconSize = 30;
+
+/**
+ * Play and pause in one button: its icon morphs towards pause while sound plays. The ring behind
+ * it spins until the player has reported what is current.
+ */
+export function PlayPauseButton({ player }: { player: AudioPlayer }) {
+  const theme = useTheme();
+  const playing = useStream(player.playing);
+  const reported = useStream(player.nowPlaying) !== undefined;
+  const [morph] = useState(() => new Animated.Value(playing ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(morph, {
+      toValue: playing ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [playing, morph]);
+  const color = theme.colorScheme.onBackground;
+  const playTurn = morph.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  const pauseTurn = morph.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      onPress={() => player.togglePlay().catch(reportUncaught)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {reported ? (
+        <View
+          testID="ring-full"
+          style={[styles.ring, { borderColor: cssColor(theme.colorScheme.secondary) }]}
+        />
+      ) : (
+        <ActivityIndicator
+          testID="ring-spinning"
+          size={ringSize}
+          color={cssColor(theme.colorScheme.secondary)}
+          style={styles.spinner}
+        />
+      )}
+      <Animated.View
+        style={[
+          styles.icon,
+          { opacity: Animated.subtract(1, morph), transform: [{ rotate: playTurn }] },
+        ]}
+      >
+        <Glyph
+          codePoint={playerGlyphs.play}
+          fontFamily="MaterialIcons"
+          size={iconSize}
+          color={color}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.icon, { opacity: morph, transform: [{ rotate: pauseTurn }] }]}>
+        <Glyph
+          codePoint={playerGlyphs.pause}
+          fontFamily="MaterialIcons"
+          size={iconSize}
+          color={color}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: ringSize,
+    height: ringSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  pressed: { opacity: 0.6 },
+  ring: { ...StyleSheet.absoluteFill, borderRadius: ringSize / 2, borderWidth: 2 },
+  spinner: { ...StyleSheet.absoluteFill },
+  icon: { position: 'absolute' },
+});

@@ -1,0 +1,183 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Button, FlatList } from 'react-native';
+
+import { AudioSourceType, type Track } from '@/app/config/track';
+import type { AppConfig, AudioPlayerScreenConfig, ScreenModule } from '@/app/config/types';
+import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
+import { TestNavigator } from '@/app/testing/TestNavigator';
+import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
+import { AudioContentSource } from '@/player/catalogue/AudioContentSource';
+import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
+
+import { PlayerScreen } from '../PlayerScreen';
+
+const networkTrack = (n: number): Track => ({
+  sourceType: AudioSourceType.network,
+  location: `https://tracks.test/${n}.mp3`,
+  info: { title: `Track ${n}`, artist: n % 2 ? 'Test Band' : '' },
+});
+
+/** The small configuration whose player has the tracks. */
+function withTracks(tracks: readonly Track[]): AppConfig {
+  const config = smallAppConfig();
+  const modules = config.modules.map((module): ScreenModule => {
+    if (module.kind !== 'audioPlayer') return module;
+    const player: AudioPlayerScreenConfig = { ...module.config, trackSource: { tracks } };
+    return { ...module, config: player };
+  });
+  return { ...config, modules };
+}
+
+const settle = () => act(() => fakeAudio.settle());
+/** Lets the panel's 200 ms animation run its course. */
+const passTime = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** A screen below the player that opens it. */
+function Opener() {
+  const navigator = useRouteNavigator();
+  return <Button title="SONGS" onPress={() => navigator.push(testRoutes.player)} />;
+}
+
+async function openPlayer(config: AppConfig = withTracks([1, 2, 3].map(networkTrack))) {
+  const playerConfig = config.modules.find((module) => module.kind === 'audioPlayer')!
+    .config as AudioPlayerScreenConfig;
+  const Player = () => <PlayerScreen config={playerConfig} />;
+  render(
+    <TestNavigator config={config} screens={{ '/opener': Opener, [testRoutes.player]: Player }} />,
+  );
+  await userEvent.press(await screen.findByRole('button', { name: 'SONGS' }));
+  await screen.findByRole('button', { name: 'Playlist' });
+  await settle();
+  return audioPlayers.playerFor(testRoutes.player);
+}
+
+const title = () => screen.getByTestId('track-title');
+
+afterEach(async () => {
+  await fakeAudio.reset();
+});
+
+describe('PlayerScreen', () => {
+  it('opens the catalogue ready but silent, then plays, pauses and skips', async () => {
+    const player = await openPlayer();
+    expect(title()).toHaveTextContent('Track 1');
+    expect(screen.getByTestId('track-artist')).toHaveTextContent('Test Band');
+    expect(screen.getByTestId('ring-full')).toBeOnTheScreen();
+    expect(player.playing.latest).toBe(false);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(player.playing.latest).toBe(true);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(title()).toHaveTextContent('Track 2');
+    expect(screen.getByTestId('track-artist')).toHaveTextContent('');
+    await userEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await settle();
+    expect(title()).toHaveTextContent('Track 1');
+  });
+
+  it('shows the chosen speed on its face', async () => {
+    const player = await openPlayer();
+    const speed = screen.getByRole('button', { name: 'Change playback speed' });
+    expect(speed).toHaveTextContent('1.0x');
+    for (const [entry, face] of [
+      ['2x', '2.0x'],
+      ['0.5x', '0.5x'],
+    ] as const) {
+      await userEvent.press(speed);
+      await userEvent.press(await screen.findByLabelText(entry));
+      await settle();
+      expect(speed).toHaveTextContent(face);
+    }
+    expect(player.speed.latest).toBe(0.5);
+  });
+
+  it('shows a failed skip for two seconds and retries it once when nothing is current', async () => {
+    const player = await openPlayer();
+    fakeAudio.failNextLoad(new Error('offline'));
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(await screen.findByText('An error has occurred while loading audio')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
+    expect(player.nowPlaying.latest?.index).toBe(2);
+  });
+
+  it('keeps the playlist on the current row, open or closed', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const player = await openPlayer(
+      withTracks(Array.from({ length: 30 }, (_, i) => networkTrack(i + 1))),
+    );
+    await act(() => player.playAt(20));
+    await settle();
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 1120, animated: false });
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 1176, animated: false });
+
+    await userEvent.press(screen.getByRole('button', { name: 'Playlist' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Track 5 - Test Band' }));
+    await settle();
+    expect(player.nowPlaying.latest?.index).toBe(4);
+    expect(screen.getByRole('button', { name: 'Track 5 - Test Band' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Track 6' })).not.toBeSelected();
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 224, animated: false });
+    scrolled.mockRestore();
+  });
+
+  it('keeps the playlist opening when toggled on its way, and closes it once open', async () => {
+    await openPlayer();
+    const toggle = screen.getByRole('button', { name: 'Playlist' });
+    await userEvent.press(toggle);
+    await userEvent.press(toggle);
+    await passTime(400);
+    expect(toggle).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Track 1 - Test Band' })).toBeSelected();
+    await userEvent.press(toggle);
+    await passTime(400);
+    expect(toggle).toBeCollapsed();
+    expect(screen.queryByRole('button', { name: 'Track 1 - Test Band' })).toBeNull();
+  });
+
+  it('offers "Try again" on a failed catalogue and shows the next failure or the playlist', async () => {
+    jest
+      .spyOn(AudioContentSource.prototype, 'load')
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockRejectedValueOnce(new Error('unreadable'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openPlayer();
+    expect(await screen.findByText('Network error')).toBeOnTheScreen();
+    expect(screen.getByTestId('ring-spinning')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Playlist' })).toBeDisabled();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(
+      await screen.findByText('There was an error while trying to open audio tracks.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Network error')).toBeNull();
+    expect(fakeAudio.opened).toEqual([]);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(title()).toHaveTextContent('Track 1');
+    expect(fakeAudio.opened).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
+  it('shows the current track and state at once when opened again during playback', async () => {
+    const player = await openPlayer();
+    await act(() => player.playAt(1));
+    await settle();
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'SONGS' }));
+    await screen.findByRole('button', { name: 'Playlist' });
+    await settle();
+    expect(title()).toHaveTextContent('Track 2');
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+    expect(fakeAudio.opened).toHaveLength(1);
+  });
+});

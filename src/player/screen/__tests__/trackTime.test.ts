@@ -1,0 +1,53 @@
+import { speedFace } from '../speeds';
+import { formatTrackTime, progressOf } from '../trackTime';
+
+describe('formatTrackTime', () => {
+  it.each([
+    [0, '00:00'],
+    [65_000, '01:05'],
+    [3_599_999, '59:59'],
+    [3_600_000, '01:00:00'],
+    [36_000_000, '10:00:00'],
+    [360_000_000, '100:00:00'],
+  ])('writes %i ms as %s', (ms, text) => {
+    expect(formatTrackTime(ms)).toBe(text);
+  });
+});
+
+describe('progressOf', () => {
+  it.each([
+    ['nothing known yet', 0, 0, { elapsed: '00:00', remaining: '-00:00', max: 0, value: 0 }],
+    [
+      'the start of a track of 1:02:03',
+      0,
+      3_723_000,
+      { elapsed: '00:00', remaining: '-01:02:03', max: 3_723_000, value: 0 },
+    ],
+    [
+      'a fraction of a millisecond in',
+      1500.7,
+      10_000.9,
+      { elapsed: '00:01', remaining: '-00:08', max: 10_000, value: 1500 },
+    ],
+    [
+      'a position reported past the duration',
+      190_000,
+      180_000,
+      { elapsed: '03:10', remaining: '-00:00', max: 180_000, value: 180_000 },
+    ],
+  ])('shows %s', (_name, position, duration, expected) => {
+    expect(progressOf(position, duration)).toEqual(expected);
+  });
+});
+
+describe('speedFace', () => {
+  it.each([
+    [1, '1.0x'],
+    [0.75, '0.75x'],
+    [2, '2.0x'],
+    [0.5, '0.5x'],
+    [0.25, '0.25x'],
+  ])('shows %s as %s', (factor, face) => {
+    expect(speedFace(factor)).toBe(face);
+  });
+});

@@ -36,9 +36,10 @@ function scorerFor(pattern: string): (text: string) => number | null {
 
 /**
  * A long query matches a text when any of its pieces, split at runs of blanks, occurs in it
- * anywhere. The pieces are searched as plain text, so no character in them is special.
+ * anywhere. The pieces are searched as plain text, so no character in them is special. Blanks
+ * at either end leave no piece: a query of blanks only matches nothing.
  */
 function pieceScorer(pattern: string): (text: string) => number | null {
-  const pieces = [...new Set(pattern.split(/\s+/))];
+  const pieces = [...new Set(pattern.split(/\s+/))].filter((piece) => piece !== '');
   return (text) => (pieces.some((piece) => text.includes(piece)) ? PIECE_MATCH_SCORE : null);
 }

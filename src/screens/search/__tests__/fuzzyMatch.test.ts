@@ -37,6 +37,13 @@ describe('fuzzyMatch scores', () => {
     ['long query without any piece', 'audio player', `${alphabet} players zz`, null],
     ['long query with pieces searched literally', 'abc', `${alphabet} a.c (x)`, null],
     ['long query with a literal piece', 'x a.c y', `${alphabet} a.c (x)`, 0.5],
+    ['long query with a leading blank', 'audio', ` ${alphabet} zz`, null],
+    ['long query with a trailing blank', 'audio', `${alphabet} zz `, null],
+    ['long query with a piece after a leading blank', 'audio player', ` player ${alphabet}`, 0.5],
+    ['long query with two blanks in a row', 'audio', `${alphabet}  zz`, null],
+    ['long query with a piece after a tab', 'audio player', `${alphabet}\tplayer`, 0.5],
+    ['long query of blanks only', 'audio player', ' '.repeat(33), null],
+    ['short query of blanks only', 'audio player', ' ', 0.05],
     ['empty query', 'audio', '', null],
   ])('%s', (_, text, query, expected) => {
     const score = scoreOf(text, query);

@@ -45,10 +45,11 @@ describe('searchScreens', () => {
   it('never finds a screen without keywords', () => {
     const config = configWith([], ['music']);
     const music = config.modules[1]!.config;
-    // A long query starting with a blank has an empty piece, which occurs in every text.
+    // Blanks at the ends of a long query leave no piece: it matches by its words alone.
     for (const query of ['music', 'musik', ` music${' '.repeat(40)}`]) {
       expect(searchScreens(query, config)).toEqual([music]);
     }
+    expect(searchScreens(' '.repeat(40), config)).toEqual([]);
     expect(searchScreens(' ', configWith([], []))).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ type Loaded = {
   uncaught: typeof import('@/platform/uncaughtErrors/fake').fakeUncaughtErrors;
   analytics: typeof import('@/platform/analytics/fake').fakeAnalytics;
   gate: typeof import('@/services/navigation/NavigationGate').navigationGate;
+  reportUncaught: typeof import('../guardedZone').reportUncaught;
   shell: ReactElement[];
 };
 
@@ -33,6 +34,7 @@ function loadStartup(): Loaded {
       uncaught: require('@/platform/uncaughtErrors/fake').fakeUncaughtErrors,
       analytics: require('@/platform/analytics/fake').fakeAnalytics,
       gate: require('@/services/navigation/NavigationGate').navigationGate,
+      reportUncaught: require('../guardedZone').reportUncaught,
       shell,
     };
   });
@@ -91,6 +93,16 @@ describe('main', () => {
     await settle();
     expect(app.crash.captures).toHaveLength(1);
     expect(app.crash.captures[0]).toMatchObject({ error, stack: error.stack });
+  });
+
+  it('reports a thrown value that has no text of its own', async () => {
+    const app = loadStartup();
+    app.main();
+    await settle();
+    const bare = Object.create(null) as object;
+    app.reportUncaught(bare);
+    await settle();
+    expect(app.crash.captures.map((capture) => capture.error)).toEqual([bare]);
   });
 
   it('reports a failed ad start and still starts the shell', async () => {

@@ -1,8 +1,6 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
-  type ParamListBase,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,32 +10,16 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { deviceInfo } from '@/platform/deviceInfo';
-
 import type { AppConfig } from '../config/types';
 import { reportUncaught } from '../guardedZone';
 import { cssColor } from '../theme/color';
 import { fontSources } from '../theme/fonts';
 import { ThemeScope } from '../theme/ThemeScope';
 import { AppConfigProvider } from '../config/AppConfigContext';
+import { linkingFor } from './linking';
 import { buildRouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator();
-
-/** Web URLs: the root route at "/", every other route at its own name. */
-export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
-  const screens = Object.fromEntries(
-    config.modules.map(({ config: screen }) => [
-      screen.route,
-      screen.route === config.rootRoute ? '' : screen.route.slice(1),
-    ]),
-  );
-  return {
-    enabled: deviceInfo.os === 'web',
-    prefixes: [],
-    config: { initialRouteName: config.rootRoute, screens },
-  };
-}
 
 /** The root of the app shell: configuration, theme, fonts and the route table. */
 export function AppRoot({ config }: { config: AppConfig }) {

@@ -1,3 +1,4 @@
+import { describeValue } from '../uncaughtErrors/types';
 import type { CrashReportOptions, CrashReports } from './types';
 
 /**
@@ -26,7 +27,7 @@ export function createLogCrashReports(): CrashReports {
     async captureException(error, stack) {
       const event = options.beforeSend?.({ tags: { ...tags } }) ?? { tags };
       console.error(
-        `Crash report: ${String(error)}\n${stack}\nrelease=${options.release ?? ''} user=${userId ?? ''} tags=${JSON.stringify(event.tags ?? {})}`,
+        `Crash report: ${describeValue(error)}\n${stack}\nrelease=${options.release ?? ''} user=${userId ?? ''} tags=${JSON.stringify(event.tags ?? {})}`,
       );
     },
   };

@@ -7,8 +7,24 @@ export interface UncaughtErrors {
   listen(handler: UncaughtErrorHandler): () => void;
 }
 
+/**
+ * A text for any thrown value, also one whose own conversion fails (an object without a
+ * prototype, a throwing `toString`): its text, else its JSON, else its kind.
+ */
+export function describeValue(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    try {
+      return JSON.stringify(value) ?? Object.prototype.toString.call(value);
+    } catch {
+      return Object.prototype.toString.call(value);
+    }
+  }
+}
+
 /** The stack trace an error carries, or one taken here when it has none. */
 export function stackOf(error: unknown): string {
   if (error instanceof Error && typeof error.stack === 'string') return error.stack;
-  return new Error(String(error)).stack ?? '';
+  return new Error(describeValue(error)).stack ?? '';
 }

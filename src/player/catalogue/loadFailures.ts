@@ -1,3 +1,5 @@
+import { describeValue } from '@/platform/uncaughtErrors/types';
+
 import { failedTrackList, type TrackListState } from './TrackListState';
 
 export const noTracksFailure = failedTrackList(
@@ -32,6 +34,6 @@ export function isNetworkFailure(cause: unknown): boolean {
 /** The failed state for a load that failed with `cause`; other failures go to the log. */
 export function failureFor(cause: unknown): TrackListState {
   if (isNetworkFailure(cause)) return networkFailure;
-  console.log(String(cause));
+  console.log(describeValue(cause));
   return otherFailure;
 }

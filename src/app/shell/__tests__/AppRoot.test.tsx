@@ -2,7 +2,8 @@ import { screen, render, userEvent } from '@testing-library/react-native';
 
 import { smallAppConfig } from '@/app/testing/smallConfig';
 
-import { AppRoot, linkingFor } from '../AppRoot';
+import { AppRoot } from '../AppRoot';
+import { linkingFor, tidyPath } from '../linking';
 import { buildRouteTable } from '../routeTable';
 import { MissingRouteError, pushRoute } from '@/app/routes/routeNavigator';
 
@@ -23,6 +24,23 @@ describe('route table', () => {
     expect(screens['/about']).toBe('about');
     expect(new Set(Object.values(screens)).size).toBe(config.modules.length);
     expect(linkingFor(config).config!.initialRouteName).toBe(config.rootRoute);
+  });
+
+  it.each([
+    ['//about', '/about'],
+    ['///about', '/about'],
+    ['/\\about', '/about'],
+    ['/about//', '/about/'],
+    ['//about?from=//x', '/about?from=//x'],
+    ['/', '/'],
+  ])('reads the web path %j as %j', (path, tidy) => {
+    expect(tidyPath(path)).toBe(tidy);
+  });
+
+  it('opens the route a doubled slash names', () => {
+    const linking = linkingFor(config);
+    const state = linking.getStateFromPath!('//about', linking.config as never);
+    expect(state?.routes.at(-1)).toMatchObject({ name: '/about', path: '/about' });
   });
 
   it('refuses to push a route that is not in the table', () => {

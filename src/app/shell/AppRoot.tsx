@@ -10,16 +10,20 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { deviceInfo } from '@/platform/deviceInfo';
+
 import type { AppConfig } from '../config/types';
 import { reportUncaught } from '../guardedZone';
 import { cssColor } from '../theme/color';
-import { fontSources } from '../theme/fonts';
+import { fontSources, isSlowFontLoad } from '../theme/fonts';
 import { ThemeScope } from '../theme/ThemeScope';
 import { AppConfigProvider } from '../config/AppConfigContext';
 import { linkingFor } from './linking';
 import { buildRouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator();
+
+const drawsBeforeFonts = deviceInfo.os === 'web';
 
 /** The root of the app shell: configuration, theme, fonts and the route table. */
 export function AppRoot({ config }: { config: AppConfig }) {
@@ -32,12 +36,19 @@ export function AppRoot({ config }: { config: AppConfig }) {
     [background],
   );
 
-  // Fonts that fail to load are reported; the app then draws with the system's fonts.
+  // Fonts that fail to load are reported; the app then draws with the system's fonts, as it
+  // does while slow ones are on their way.
   useEffect(() => {
-    if (fontError) reportUncaught(fontError);
+    if (!fontError) return;
+    if (isSlowFontLoad(fontError)) {
+      console.warn(`Fonts are slow to load; drawing with system fonts -> ${fontError.message}`);
+    } else {
+      reportUncaught(fontError);
+    }
   }, [fontError]);
 
-  if (!fontsLoaded && !fontError)
+  // Browsers swap the faces in when they arrive; native apps wait for their packaged files.
+  if (!fontsLoaded && !fontError && !drawsBeforeFonts)
     return <View style={[styles.fill, { backgroundColor: background }]} />;
   return (
     <AppConfigProvider config={config}>

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { reportUncaught } from '@/app/guardedZone';
+import { smallAppConfig } from '@/app/testing/smallConfig';
+
+import { AppRoot } from '../AppRoot';
+
+const fonts: { loaded: boolean; error: Error | null } = { loaded: false, error: null };
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [fonts.loaded, fonts.error],
+}));
+jest.mock('@/app/guardedZone', () => ({ reportUncaught: jest.fn() }));
+
+afterEach(() => jest.mocked(reportUncaught).mockClear());
+
+describe('font loading', () => {
+  it('warns of slow fonts and reports fonts that failed', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fonts.error = new Error('12000ms timeout exceeded');
+    const { unmount } = render(<AppRoot config={smallAppConfig()} />);
+    expect(reportUncaught).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('12000ms timeout exceeded'));
+    unmount();
+
+    const failure = new Error('Failed to load font Roboto');
+    fonts.error = failure;
+    render(<AppRoot config={smallAppConfig()} />);
+    expect(reportUncaught).toHaveBeenCalledWith(failure);
+    warn.mockRestore();
+  });
+
+  it('waits for the faces on native apps', () => {
+    fonts.error = null;
+    render(<AppRoot config={smallAppConfig()} />);
+    expect(screen.queryByRole('button', { name: 'SONGS' })).toBeNull();
+  });
+});

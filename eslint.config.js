@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 /** Native SDKs and browser-only libraries live only in their platform adapters. */
 const platformOnly = [
@@ -126,6 +127,15 @@ module.exports = defineConfig([
     // require().
     files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tooling runs on Node; its tests on jest.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['scripts/**/__tests__/**/*.js'],
+    languageOptions: { globals: globals.jest },
   },
   {
     // Playwright fixtures hand their value on through a callback named `use`, which is no hook.

@@ -20,6 +20,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/modules/**/__tests__/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/__tests__/**/*.test.js',
   ],
   moduleNameMapper: {
     '^@/platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',

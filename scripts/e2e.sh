@@ -18,12 +18,9 @@ fi
 
 # The journeys' build streams its tracks from the local fixture server Playwright starts.
 export EXPO_PUBLIC_TRACKS_BASE_URL="http://127.0.0.1:${E2E_FIXTURE_PORT:-8766}/tracks/"
-rm -rf dist-e2e
-npx expo export --platform web --output-dir dist-e2e >/tmp/web-export.log 2>&1 || { cat /tmp/web-export.log; exit 1; }
+bash scripts/export-web.sh dist-e2e
 # The same app with a search action in every app bar, for the screen-search journeys.
-rm -rf dist-e2e-search
-EXPO_PUBLIC_SEARCH_ACTION=1 npx expo export --platform web --output-dir dist-e2e-search >/tmp/web-export.log 2>&1 ||
-  { cat /tmp/web-export.log; exit 1; }
+EXPO_PUBLIC_SEARCH_ACTION=1 bash scripts/export-web.sh dist-e2e-search
 # The audio engine's test page: the web adapter bundled on its own, beside the app.
 mkdir -p dist-e2e/harness
 cp e2e/harness/audio.html dist-e2e/harness/

@@ -5,5 +5,5 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
-npx expo export --platform web --output-dir dist
+bash scripts/export-web.sh dist
 exec node scripts/serve.js dist "${PORT:-8081}"

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Exports the web build into the folder given (default dist), finished for slow networks: the
+# app's background and title until it draws, and gzip/brotli copies for the server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${1:-dist}"
+rm -rf "$out"
+npx expo export --platform web --output-dir "$out" >/tmp/web-export.log 2>&1 || { cat /tmp/web-export.log; exit 1; }
+node scripts/finishWebExport.js "$out"

@@ -73,7 +73,7 @@ test.describe('dashboard', () => {
       await tile(page, title).click();
       await expectScreen(page, route, title);
       await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await expect(page).toHaveURL((url) => url.pathname === '/');
       await expect(tile(page, firstTile)).toBeVisible();
       expect(pageErrors).toEqual([]);
@@ -109,7 +109,7 @@ test.describe('navigation drawer', () => {
     await page.screenshot({ path: outPath('drawer.png') });
     await menu.getByRole('button', { name: endingWith(framedScreen.title) }).click();
     await expectScreen(page, framedScreen.route, framedScreen.title);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect(tile(page, firstTile)).toBeVisible();
     await expect.poll(() => drawerX(page)).toBeLessThan(-300);
     expect(pageErrors).toEqual([]);

@@ -49,7 +49,7 @@ test.describe('screen search', () => {
     await expect(resultRow(page, player.title)).toHaveCount(0);
     await search(page, searches.playerByLongQuery);
     await resultRow(page, player.title).click();
-    const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
     await back.click();
     // The screen below still has its search open: the first back request only closes it.
     await expect(resultRow(page, player.title)).toBeVisible();

@@ -16,23 +16,33 @@ export function SpeedButton({ player }: { player: AudioPlayer }) {
   const theme = useTheme();
   const speed = useStream(player.speed);
   const [open, setOpen] = useState(false);
+  // Paper's menu plays its closing animation when it mounts closed, and at the end of one it
+  // takes the focus and hides for good a menu opened meanwhile. So the menu is mounted only
+  // open: from the first opening on, a new one for every opening.
+  const [openings, setOpenings] = useState(0);
+  const face = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Change playback speed"
+      accessibilityHint={`Now ${speedFace(speed)}`}
+      onPress={() => {
+        setOpenings((n) => n + 1);
+        setOpen(true);
+      }}
+      style={({ pressed }) => [styles.face, pressed && styles.pressed]}
+    >
+      <Text style={nativeTextStyle(theme.textTheme.subtitle2)}>{speedFace(speed)}</Text>
+    </Pressable>
+  );
+  if (openings === 0) return face;
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="top"
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.surface) }}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change playback speed"
-          accessibilityHint={`Now ${speedFace(speed)}`}
-          onPress={() => setOpen(true)}
-          style={({ pressed }) => [styles.face, pressed && styles.pressed]}
-        >
-          <Text style={nativeTextStyle(theme.textTheme.subtitle2)}>{speedFace(speed)}</Text>
-        </Pressable>
-      }
+      anchor={face}
     >
       {speedChoices.map(({ label, factor }) => (
         <Menu.Item

@@ -48,7 +48,13 @@ export function DurationSheet({ visible, duration, onChange, onClose, onOk }: Du
       wheels.reduce((sum, wheel, i) => sum + (i === index ? value : parts[i]!) * wheel.scale, 0),
     );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Sleep timer"
+    >
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"

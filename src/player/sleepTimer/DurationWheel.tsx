@@ -60,23 +60,28 @@ export function DurationWheel({
     event.preventDefault();
     step(delta);
   };
+  // The wheel's scrolling list is the slider itself, so that what scrolls also takes the focus.
+  const slider = {
+    accessible: true,
+    role: 'slider',
+    'aria-label': label,
+    'aria-valuemin': 0,
+    'aria-valuemax': max,
+    'aria-valuenow': value,
+    'aria-valuetext': `${value} ${unit}`,
+    accessibilityActions: actions,
+    onAccessibilityAction,
+    // Web: the wheel takes the keyboard focus and moves with the arrow keys.
+    focusable: true,
+    onKeyDown,
+  } as const;
   return (
-    <View
-      accessible
-      role="slider"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={max}
-      aria-valuenow={value}
-      aria-valuetext={`${value} ${unit}`}
-      accessibilityActions={actions}
-      onAccessibilityAction={onAccessibilityAction}
-      // Web: the wheel takes the keyboard focus and moves with the arrow keys.
-      {...{ focusable: true, onKeyDown }}
-      style={styles.wheel}
-    >
-      <Text style={[styles.caption, captionStyle]}>{label}</Text>
+    <View style={styles.wheel}>
+      <Text aria-hidden style={[styles.caption, captionStyle]}>
+        {label}
+      </Text>
       <WheelPicker
+        {...slider}
         data={items}
         value={value}
         onValueChanged={({ item }) => onChange(item.value)}

@@ -3,6 +3,7 @@
  * screens. Plain data, loaded by the journeys outside the bundler; it goes with the folder.
  */
 import defaults from '../buildInputDefaults.json';
+import { catalogue } from '../catalogue';
 import identity from '../identity.json';
 
 /** A screen as the journeys find it: its title (also its tile's name) and its route. */
@@ -27,6 +28,8 @@ export const journeyExpectations = {
   release: `${appId}+${identity.versionName}+${identity.versionCode}@${identity.builderVersion}`,
   /** The audio player's screen. */
   player,
+  /** The player's playlist: every catalogue track's title and artist line, in catalogue order. */
+  tracks: catalogue.map(({ title, artist }) => ({ title, artist })),
   /** A screen that frames a website. */
   framedScreen: twitter,
   /** The screens the dashboard's tiles open, in tile order. */

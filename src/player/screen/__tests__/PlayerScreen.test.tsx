@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Button, FlatList } from 'react-native';
 
 import { AudioSourceType, type Track } from '@/app/config/track';
@@ -81,18 +81,44 @@ describe('PlayerScreen', () => {
 
   it('shows the chosen speed on its face', async () => {
     const player = await openPlayer();
-    const speed = screen.getByRole('button', { name: 'Change playback speed' });
-    expect(speed).toHaveTextContent('1.0x');
+    // Found anew each time: every opening draws a new menu, its button included.
+    const speed = () => screen.getByRole('button', { name: 'Change playback speed' });
+    expect(speed()).toHaveTextContent('1.0x');
     for (const [entry, face] of [
       ['2x', '2.0x'],
       ['0.5x', '0.5x'],
     ] as const) {
-      await userEvent.press(speed);
+      await userEvent.press(speed());
       await userEvent.press(await screen.findByLabelText(entry));
       await settle();
-      expect(speed).toHaveTextContent(face);
+      expect(speed()).toHaveTextContent(face);
     }
     expect(player.speed.latest).toBe(0.5);
+  });
+
+  it('opens the speed menu at once after the screen opens, and again while it closes', async () => {
+    jest.useFakeTimers();
+    try {
+      const config = withTracks([1, 2].map(networkTrack));
+      const playerConfig = config.modules.find((module) => module.kind === 'audioPlayer')!
+        .config as AudioPlayerScreenConfig;
+      const Player = () => <PlayerScreen config={playerConfig} />;
+      render(<TestNavigator config={config} screens={{ [testRoutes.player]: Player }} />);
+      const speed = () => screen.getByRole('button', { name: 'Change playback speed' });
+      const menuAfterOneSecond = async () => {
+        await act(() => jest.advanceTimersByTime(1000));
+        return screen.queryByLabelText('0.5x');
+      };
+      fireEvent.press(speed());
+      expect(await menuAfterOneSecond()).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('2x'));
+      await act(() => jest.advanceTimersByTime(50));
+      fireEvent.press(speed());
+      expect(await menuAfterOneSecond()).toBeOnTheScreen();
+      expect(speed()).toHaveTextContent('2.0x');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows a failed skip for two seconds and retries it once when nothing is current', async () => {

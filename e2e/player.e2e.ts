@@ -1,0 +1,288 @@
+import type { Page } from '@playwright/test';
+
+import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
+import { playerGlyphs } from '../src/player/screen/playerGlyphs';
+import { expect, outPath, test } from './support/fixtures';
+import {
+  installPlayerProbe,
+  mediaCount,
+  mediaState,
+  playerFrames,
+  restartPlayerFrames,
+  storedCopies,
+  type PlayerFrame,
+} from './support/playerProbe';
+
+const { player, tracks } = journeyExpectations;
+const first = tracks[0]!;
+const second = tracks[1]!;
+const last = tracks.at(-1)!;
+/** A track no other journey plays, so that the fixture server's log of it is this test's own. */
+const middle = tracks[Math.floor(tracks.length / 2)]!;
+const rowName = ({ title, artist }: { title: string; artist: string }) => `${title} - ${artist}`;
+const placeholder = String.fromCodePoint(playerGlyphs.placeholder);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const playerTile = (page: Page) =>
+  page.getByTestId('dashboard-tiles').getByRole('button', { name: player.title, exact: true });
+const title = (page: Page) => page.getByTestId('track-title');
+const artist = (page: Page) => page.getByTestId('track-artist');
+const position = (page: Page) => page.getByRole('slider', { name: 'Position' });
+const currentTime = async (page: Page) => (await mediaState(page)).currentTime;
+
+/** Opens the player from the dashboard and waits for the first track. */
+async function openPlayer(page: Page) {
+  await page.goto('/');
+  await playerTile(page).click();
+  await expect(page).toHaveURL((url) => url.pathname === player.route);
+  await expect(page.getByTestId('ring-full')).toBeVisible();
+  await expect(title(page)).toHaveText(first.title);
+}
+
+async function play(page: Page) {
+  await button(page, 'Play').click();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
+}
+
+/** The names of the playlist rows on the page, in order. */
+const shownRows = (page: Page) =>
+  page
+    .getByRole('button', { name: ' - ' })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+
+/**
+ * Opens the playlist panel and scrolls it down until the row named `until` is on the page;
+ * returns the names of every row seen on the way, in order.
+ */
+async function scrollPlaylist(page: Page, until: string) {
+  await button(page, 'Playlist').click();
+  const firstRow = button(page, rowName(first));
+  await expect(firstRow).toBeVisible();
+  const { x, y, width } = (await firstRow.boundingBox())!;
+  await page.mouse.move(x + width / 2, y + 100);
+  const seen: string[] = [];
+  await expect(async () => {
+    const rows = await shownRows(page);
+    seen.push(...rows.filter((name) => !seen.includes(name)));
+    if (!rows.includes(until)) await page.mouse.wheel(0, 300);
+    expect(rows).toContain(until);
+  }).toPass({ timeout: 10_000 });
+  return seen;
+}
+/** Consecutive repeats left out. */
+const changes = <T>(values: readonly T[]) => values.filter((value, i) => value !== values[i - 1]);
+
+test.beforeEach(async ({ page }) => {
+  await installPlayerProbe(page, placeholder);
+});
+
+test.afterEach(({ pageErrors }) => {
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('player', () => {
+  test('opens on the placeholder, an empty title and a spinning ring, then shows the first track, not playing', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    const [opening] = await playerFrames(page);
+    expect(opening).toMatchObject({
+      ring: 'ring-spinning',
+      title: '',
+      placeholder: true,
+      button: 'Play',
+    });
+    await expect(page.getByText(placeholder)).toBeVisible();
+    await expect(artist(page)).toHaveText(first.artist);
+    await expect(button(page, 'Play')).toBeVisible();
+    await expect(page.getByTestId('ring-spinning')).toHaveCount(0);
+    expect(await mediaState(page)).toMatchObject({ paused: true, currentTime: 0 });
+  });
+
+  test('plays and pauses the audio element', async ({ page }) => {
+    await openPlayer(page);
+    await play(page);
+    expect((await mediaState(page)).paused).toBe(false);
+    await expect(position(page)).not.toHaveAttribute('aria-valuenow', '0');
+    await page.screenshot({ path: outPath('player.png') });
+
+    await button(page, 'Pause').click();
+    await expect(button(page, 'Play')).toBeVisible();
+    const paused = await mediaState(page);
+    expect(paused.paused).toBe(true);
+    await expect(position(page)).toHaveAttribute(
+      'aria-valuenow',
+      String(Math.floor(paused.currentTime * 1000)),
+    );
+  });
+
+  test('"Next" and "Previous" move through the playlist, playing', async ({ page }) => {
+    await openPlayer(page);
+    const firstSource = (await mediaState(page)).src;
+    await button(page, 'Next').click();
+    await expect(title(page)).toHaveText(second.title);
+    await expect(artist(page)).toHaveText(second.artist);
+    await expect(button(page, 'Pause')).toBeVisible();
+    expect((await mediaState(page)).src).not.toBe(firstSource);
+    await button(page, 'Previous').click();
+    await expect(title(page)).toHaveText(first.title);
+    await expect(button(page, 'Pause')).toBeVisible();
+  });
+
+  test('the speed menu sets the playback rate and the face, which a new track keeps', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    const speedButton = button(page, 'Change playback speed');
+    await expect(speedButton).toHaveText('1.0x');
+    await speedButton.click();
+    await expect(page.getByRole('menuitem')).toHaveText([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+    const choices = [
+      { entry: '0.5x', rate: 0.5, face: '0.5x' },
+      { entry: '2x', rate: 2, face: '2.0x' },
+      { entry: '0.25x', rate: 0.25, face: '0.25x' },
+    ];
+    for (const { entry, rate, face } of choices) {
+      await speedButton.click();
+      await page.getByRole('menuitem', { name: entry, exact: true }).click();
+      await expect(speedButton).toHaveText(face);
+      await expect.poll(async () => (await mediaState(page)).playbackRate).toBe(rate);
+    }
+    await button(page, 'Next').click();
+    await expect(title(page)).toHaveText(second.title);
+    await expect(button(page, 'Pause')).toBeVisible();
+    expect((await mediaState(page)).playbackRate).toBe(0.25);
+    await expect(speedButton).toHaveText('0.25x');
+  });
+
+  test('the playlist lists every track as "title - artist", and a row plays its track', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    await expect(button(page, rowName(first))).toHaveCount(0);
+    expect(await scrollPlaylist(page, rowName(last))).toEqual(tracks.map(rowName));
+    const lastRow = button(page, rowName(last));
+    await lastRow.click();
+    await expect(title(page)).toHaveText(last.title);
+    await expect(artist(page)).toHaveText(last.artist);
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
+
+    await button(page, 'Playlist').click();
+    await expect(lastRow).toHaveCount(0);
+  });
+
+  test('plays on after the screen is left, and shows the same track, time and state on return', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    await play(page);
+    await button(page, 'Back').click();
+    await expect(playerTile(page)).toBeVisible();
+    const away = await currentTime(page);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(away + 0.5);
+
+    await restartPlayerFrames(page);
+    await playerTile(page).click();
+    await expect(title(page)).toHaveText(first.title);
+    const [onDashboard, arrival] = await playerFrames(page);
+    expect(onDashboard).toBeNull();
+    expect(arrival).toMatchObject({ ring: 'ring-full', title: first.title, button: 'Pause' });
+    const { positionMs, elementMs } = arrival as PlayerFrame;
+    expect(positionMs).toBeGreaterThan(away * 1000);
+    expect(Math.abs(positionMs! - elementMs!)).toBeLessThan(1500);
+    expect(await mediaCount(page)).toBe(1);
+  });
+
+  test('a sleep timer set with the keyboard counts down, then pauses', async ({ page }) => {
+    await openPlayer(page);
+    await play(page);
+    await button(page, 'Sleep timer').click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    const seconds = sheet.getByRole('slider', { name: 'Seconds' });
+    await seconds.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    await expect(seconds).toHaveAttribute('aria-valuenow', '3');
+    await restartPlayerFrames(page);
+    await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await expect(button(page, 'Play')).toBeVisible({ timeout: 8000 });
+    expect((await mediaState(page)).paused).toBe(true);
+    await expect(button(page, 'Sleep timer')).toBeVisible();
+    const frames = (await playerFrames(page)).filter((frame) => frame !== null);
+    expect(changes(frames.map((frame) => frame.sleepTimer))).toEqual([
+      'Sleep timer',
+      '0 min : 3 sec',
+      '0 min : 2 sec',
+      '0 min : 1 sec',
+      '0 min : 0 sec',
+      'Sleep timer',
+    ]);
+    // Still playing while the face shows 0: the pause comes on the tick after it.
+    expect(frames.find((frame) => frame.sleepTimer === '0 min : 0 sec')?.button).toBe('Pause');
+  });
+
+  test('a track played a second time comes from its offline copy', async ({
+    page,
+    fixtureRequests,
+  }) => {
+    await openPlayer(page);
+    await scrollPlaylist(page, rowName(middle));
+    await button(page, rowName(middle)).click();
+    await expect(title(page)).toHaveText(middle.title);
+    await expect(button(page, 'Pause')).toBeVisible();
+    const { src } = await mediaState(page);
+    expect(src).toMatch(/^http:/);
+    const path = decodeURIComponent(new URL(src).pathname);
+    const requestsForTrack = async () =>
+      (await fixtureRequests()).filter((request) => request.path === path);
+    await expect.poll(() => storedCopies(page)).toContain(src);
+
+    await button(page, 'Next').click();
+    await expect(title(page)).not.toHaveText(middle.title);
+    await expect(button(page, 'Pause')).toBeVisible();
+    const beforeSecondPlay = await requestsForTrack();
+    await button(page, 'Previous').click();
+    await expect(title(page)).toHaveText(middle.title);
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0.5);
+
+    expect((await mediaState(page)).src).toMatch(/^blob:/);
+    expect(await requestsForTrack()).toEqual(beforeSecondPlay);
+    const downloads = beforeSecondPlay.filter((request) => request.range === null);
+    expect(downloads).toEqual([{ method: 'GET', path, range: null, status: 200 }]);
+  });
+
+  test('the position slider moves 5 s on ArrowRight, up to the end of the track', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    const slider = position(page);
+    await expect(slider).not.toHaveAttribute('aria-valuemax', '0');
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '5000');
+    expect(await currentTime(page)).toBeCloseTo(5, 1);
+
+    await page.keyboard.press('ArrowRight');
+    const end = (await mediaState(page)).duration;
+    await expect(slider).toHaveAttribute('aria-valuenow', String(Math.floor(end * 1000)));
+    await expect.poll(() => currentTime(page)).toBeCloseTo(end, 1);
+    await expect(title(page)).toHaveText(first.title);
+    await expect(button(page, 'Play')).toBeVisible();
+  });
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarActions, dashboardTiles } from '@/app/config/operations';
@@ -14,12 +14,10 @@ import { ScreenAppBar, toolbarHeight } from '../frame/ScreenAppBar';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { TileGrid } from './TileGrid';
 
-/** Scroll offsets the tile view keeps while the app runs, by dashboard route. */
-const keptOffsets = new Map<string, number>();
-
 /**
  * The header over the tile view: it scrolls away with the grid and comes back when the grid is
- * scrolled back to its top. Search results replace the tiles below it.
+ * scrolled back to its top. Search results replace the tiles below it. The offset lives with the
+ * tile view, so a new dashboard opens at its top and one returned to keeps its place.
  */
 export function DashboardBody({
   config,
@@ -34,17 +32,15 @@ export function DashboardBody({
   const { height: windowHeight } = useWindowDimensions();
   const tiles = dashboardTiles(config, appConfig);
   const headerHeight = toolbarHeight + insets.top;
-  const initialOffset = keptOffsets.get(config.route) ?? 0;
-  const [scrollY] = useState(() => new Animated.Value(initialOffset));
-  const [scrolledUnder, setScrolledUnder] = useState(initialOffset > 0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
 
   const elevation = scrolledUnder ? (elevationHint(theme) ?? defaultAppBarElevation) : 0;
   return (
     <View style={styles.body}>
       <SearchCrossFade holder={search} insetTop={headerHeight}>
-        <Animated.ScrollView
+        <ScrollView
           testID="dashboard-tiles"
-          contentOffset={{ x: 0, y: initialOffset }}
           contentContainerStyle={{
             paddingTop: headerHeight,
             paddingBottom: insets.bottom,
@@ -52,20 +48,20 @@ export function DashboardBody({
             minHeight: windowHeight + headerHeight,
           }}
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-            listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-              const y = event.nativeEvent.contentOffset.y;
-              keptOffsets.set(config.route, y);
-              setScrolledUnder(y > 0);
-            },
-          })}
+          onScroll={(event) => {
+            const { contentOffset, layoutMeasurement } = event.nativeEvent;
+            // A tile view hidden under another screen reads as scrolled to its top.
+            if (layoutMeasurement.height === 0) return;
+            scrollY.setValue(contentOffset.y);
+            setScrolledUnder(contentOffset.y > 0);
+          }}
           alwaysBounceVertical
         >
           <TileGrid columns={config.columns} tiles={tiles} />
-        </Animated.ScrollView>
+        </ScrollView>
       </SearchCrossFade>
       <Animated.View
+        testID="dashboard-header"
         style={[
           styles.header,
           {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardTile } from '@/app/config/types';
@@ -7,16 +8,26 @@ import { nativeTextStyle, shapeStyle } from '@/app/theme/nativeStyles';
 import { recolor } from '@/app/theme/textTheme';
 import { useTheme } from '@/app/theme/ThemeScope';
 
+import { showsFocusRing } from '../frame/keyboardFocus';
+
 const cardColor = 0xffb5daea;
 const captionColor = 0x00f1f7f5;
+/** Width of each of the focus ring's two lines. */
+const ringWidth = 2;
 
-/** One dashboard tile: its image filling a rounded card, named by its label. */
+/**
+ * One dashboard tile: its image filling a rounded card, named by its label. Keyboard focus draws
+ * a ring inside the card's edge, dark around light so that it shows on any image.
+ */
 export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () => void }) {
   const theme = useTheme();
+  const [ringShown, setRingShown] = useState(false);
   const onSurface = theme.colorScheme.onSurface;
   const labelStyle = tile.labelStyle ?? recolor(theme.textTheme.headline6, onSurface);
   const subtitleStyle = tile.subtitleStyle ?? recolor(theme.textTheme.subtitle2, onSurface);
   const { margin } = tile;
+  const shape = shapeStyle(tile.shape);
+  const ringRadius = Math.max(0, shape.borderRadius - shape.borderWidth);
   return (
     <View
       style={[
@@ -27,13 +38,15 @@ export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () =
           marginRight: margin.right,
           marginBottom: margin.bottom,
         },
-        shapeStyle(tile.shape),
+        shape,
       ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tile.label}
         onPress={onPress}
+        onFocus={(event) => setRingShown(showsFocusRing(event))}
+        onBlur={() => setRingShown(false)}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
@@ -44,6 +57,13 @@ export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () =
             <Text style={nativeTextStyle(subtitleStyle)}>{tile.subtitle}</Text>
           </View>
         </CoverImage>
+        {ringShown && (
+          <View pointerEvents="none" style={[styles.ring, { borderRadius: ringRadius }]}>
+            <View
+              style={[styles.innerRing, { borderRadius: Math.max(0, ringRadius - ringWidth) }]}
+            />
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -64,4 +84,14 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(captionColor),
   },
   gap: { height: 2.5 },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: ringWidth,
+    borderColor: 'rgb(0, 0, 0)',
+  },
+  innerRing: { flex: 1, borderWidth: ringWidth, borderColor: 'rgb(255, 255, 255)' },
 });

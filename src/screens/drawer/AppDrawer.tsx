@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,10 @@ import { useDrawerControl } from './DrawerControlContext';
 function useDrawerNavigator(): RouteNavigator {
   const screen = useRouteNavigator();
   const drawer = useDrawerControl();
-  return useMemo(() => ({ push: screen.push, pop: () => drawer?.closeDrawer() }), [screen, drawer]);
+  return useMemo(
+    () => ({ push: screen.push, pop: () => drawer?.closeForNavigation() }),
+    [screen, drawer],
+  );
 }
 
 function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
@@ -54,15 +57,18 @@ function DrawerRow({
   label,
   icon,
   onPress,
+  ref,
 }: {
   label: string;
   icon: { codePoint: number; fontFamily: string; color: Argb; matchTextDirection?: boolean };
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   const theme = useTheme();
   const size = theme.iconTheme.size;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       onPress={onPress}
       android_ripple={{}}
@@ -76,7 +82,15 @@ function DrawerRow({
   );
 }
 
-function DrawerItemView({ item, navigator }: { item: DrawerItem; navigator: RouteNavigator }) {
+function DrawerItemView({
+  item,
+  navigator,
+  rowRef,
+}: {
+  item: DrawerItem;
+  navigator: RouteNavigator;
+  rowRef?: Ref<View>;
+}) {
   const theme = useTheme();
   if (item.kind === 'divider') {
     return (
@@ -93,6 +107,7 @@ function DrawerItemView({ item, navigator }: { item: DrawerItem; navigator: Rout
   const screen: ScreenConfig = item.config;
   return (
     <DrawerRow
+      ref={rowRef}
       label={screen.title}
       icon={{ ...screen.icon, color: theme.iconTheme.color }}
       onPress={() => navigationGate().switchToScreen(navigator, screen)}
@@ -100,9 +115,13 @@ function DrawerItemView({ item, navigator }: { item: DrawerItem; navigator: Rout
   );
 }
 
-/** The app's navigation drawer: header, configured items, a thin line and About. */
-export function AppDrawer() {
+/**
+ * The app's navigation drawer: header, configured items, a thin line and About. `firstEntry`
+ * gets the first of its rows.
+ */
+export function AppDrawer({ firstEntry }: { firstEntry?: Ref<View> }) {
   const { drawer } = useAppConfig();
+  const first = drawer.items.findIndex((item) => item.kind === 'entry');
   const ambient = useTheme();
   const theme = useMemo(() => buildDrawerTheme(drawer, ambient), [drawer, ambient]);
   const navigator = useDrawerNavigator();
@@ -116,13 +135,19 @@ export function AppDrawer() {
         <DrawerHeader drawer={drawer} />
         <ScrollView style={styles.items}>
           {drawer.items.map((item, i) => (
-            <DrawerItemView key={i} item={item} navigator={navigator} />
+            <DrawerItemView
+              key={i}
+              item={item}
+              navigator={navigator}
+              rowRef={i === first ? firstEntry : undefined}
+            />
           ))}
         </ScrollView>
         <View
           style={[styles.line, { backgroundColor: cssColor(theme.colorScheme.onBackground) }]}
         />
         <DrawerRow
+          ref={first === -1 ? firstEntry : undefined}
           label="About"
           icon={{
             codePoint: materialIcons.info,

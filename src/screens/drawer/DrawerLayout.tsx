@@ -1,7 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { moveFocusTo, useEscapeKey } from '../frame/keyboardFocus';
 import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './DrawerControlContext';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
@@ -14,26 +16,59 @@ const closeTransitionMs = 400;
 /**
  * A screen's layout: with `hasDrawer`, the app's navigation drawer, opened by a button or a
  * swipe from the start edge. The drawer's content is built when it opens and dropped once it
- * has closed.
+ * has closed. The open drawer takes the focus on its first entry; Escape and a back request
+ * close it, and the focus goes back to the menu button.
  */
 export function DrawerLayout({ hasDrawer, children }: { hasDrawer: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
+  const menuButton = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  const returnFocus = useRef(true);
+  const wasOpen = useRef(false);
+  const navigation = useNavigation();
   const control = useMemo<DrawerControl>(
     () => ({
       openDrawer: () => {
         setShown(true);
         setOpen(true);
       },
-      closeDrawer: () => setOpen(false),
+      closeDrawer: () => {
+        returnFocus.current = true;
+        setOpen(false);
+      },
+      closeForNavigation: () => {
+        returnFocus.current = false;
+        setOpen(false);
+      },
+      menuButton: (button) => {
+        menuButton.current = button;
+      },
     }),
     [],
   );
+  const attachFirstEntry = useCallback((row: View | null) => {
+    firstEntry.current = row;
+  }, []);
   useEffect(() => {
     if (open) return;
     const drop = setTimeout(() => setShown(false), closeTransitionMs);
     return () => clearTimeout(drop);
   }, [open]);
+  useEffect(() => {
+    if (open) moveFocusTo(firstEntry.current);
+    else if (wasOpen.current && returnFocus.current) moveFocusTo(menuButton.current);
+    wasOpen.current = open;
+  }, [open]);
+  useEffect(() => {
+    if (!open) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      control.closeDrawer();
+    });
+  }, [open, navigation, control]);
+  useEscapeKey(open, control.closeDrawer);
+
   const content = <View style={styles.content}>{children}</View>;
   if (!hasDrawer) return content;
   return (
@@ -47,7 +82,9 @@ export function DrawerLayout({ hasDrawer, children }: { hasDrawer: boolean; chil
         swipeEdgeWidth={40}
         drawerStyle={styles.drawer}
         overlayAccessibilityLabel="Close navigation menu"
-        renderDrawerContent={() => (open || shown ? <AppDrawer /> : null)}
+        renderDrawerContent={() =>
+          open || shown ? <AppDrawer firstEntry={attachFirstEntry} /> : null
+        }
       >
         <EdgeSwipeArea onOpen={control.openDrawer}>{content}</EdgeSwipeArea>
       </Drawer>

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { Glyph } from '@/app/theme/Glyph';
 import type { Argb } from '@/app/theme/types';
@@ -12,6 +13,7 @@ export function BarIconButton({
   onPress,
   mirrored = false,
   focusable = true,
+  ref,
 }: {
   label: string;
   codePoint: number;
@@ -19,14 +21,18 @@ export function BarIconButton({
   color: Argb;
   onPress: () => void;
   mirrored?: boolean;
+  /** False keeps the button out of the tab order. */
   focusable?: boolean;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       android_ripple={{ borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,7 @@ import { appBarColor } from './elevation';
 import { SearchBarHolder } from '../search/SearchBarHolder';
 import { SearchFieldSlot } from '../search/SearchFieldSlot';
 import { BarIconButton } from './BarIconButton';
+import { moveFocusTo } from './keyboardFocus';
 import { useCanGoBack, useRouteNavigator } from '@/app/routes/useRouteNavigator';
 
 export const toolbarHeight = 56;
@@ -37,13 +39,15 @@ function Leading({ color, size }: { color: number; size: number }) {
   const canGoBack = useCanGoBack();
   const navigator = useRouteNavigator();
   if (drawer) {
+    const { menuButton, openDrawer } = drawer;
     return (
       <BarIconButton
+        ref={menuButton}
         label="Open navigation menu"
         codePoint={materialIcons.menu}
         size={size}
         color={color}
-        onPress={drawer.openDrawer}
+        onPress={openDrawer}
       />
     );
   }
@@ -60,9 +64,17 @@ function Leading({ color, size }: { color: number; size: number }) {
   );
 }
 
-/** A screen's app bar: leading control, title, actions, background and the hidden search bar. */
+/**
+ * A screen's app bar: leading control, title, actions, background and the hidden search bar.
+ * The title is the screen's heading; a screen opened over another puts the focus on it.
+ */
 export function ScreenAppBar(props: ScreenAppBarProps) {
   const searchBar = useOwnedHolder(() => new SearchBarHolder());
+  const heading = useRef<Text>(null);
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (navigation.canGoBack()) moveFocusTo(heading.current);
+  }, [navigation]);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigator = useRouteNavigator();
@@ -91,6 +103,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
       <View style={[styles.toolbar, { marginTop: insets.top }]}>
         {props.leadingImplied && <Leading color={foreground} size={bar?.iconTheme.size ?? 24} />}
         <Text
+          ref={heading}
           numberOfLines={1}
           accessibilityRole="header"
           style={[nativeTextStyle(titleStyle), styles.title]}

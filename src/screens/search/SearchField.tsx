@@ -64,6 +64,7 @@ export function SearchField({
         value={text}
         onChangeText={change}
         editable={open}
+        focusable={open}
         placeholder="Search"
         placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
         autoCapitalize="none"

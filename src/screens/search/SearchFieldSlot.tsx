@@ -1,11 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHolderState } from '@/app/state/StateHolder';
 import { cssColor } from '@/app/theme/color';
 import { useTheme } from '@/app/theme/ThemeScope';
 
+import { useEscapeKey } from '../frame/keyboardFocus';
 import { SearchField } from './SearchField';
 import { useAnimatedTo } from './useAnimatedTo';
 import type { SearchBarHolder } from './SearchBarHolder';
@@ -14,7 +15,8 @@ const reveal = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 
 /**
  * The hidden search bar over an app bar's toolbar: revealed from the start edge while open.
- * While open it takes the first back request, which only closes it.
+ * While open it takes the first back request, which only closes it, and Escape closes it. The
+ * field is built when the bar opens and dropped once it has closed.
  */
 export function SearchFieldSlot({
   holder,
@@ -27,8 +29,12 @@ export function SearchFieldSlot({
   const state = useHolderState(holder);
   const { width } = useWindowDimensions();
   const open = state.kind === 'open';
-  const size = useAnimatedTo(open ? 1 : 0, reveal);
+  const [revealed, setRevealed] = useState(false);
+  const size = useAnimatedTo(open ? 1 : 0, reveal, (shown) => setRevealed(shown === 1));
   const navigation = useNavigation();
+  const focused = useIsFocused();
+  const close = useCallback(() => holder.closeSearch(), [holder]);
+  useEscapeKey(open && focused, close);
 
   useEffect(() => {
     if (!open) return;
@@ -48,11 +54,16 @@ export function SearchFieldSlot({
         { width: size.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
       ]}
     >
-      <View
-        style={[styles.bar, { width, borderBottomColor: cssColor(theme.colorScheme.onBackground) }]}
-      >
-        <SearchField holder={holder} onSearch={onSearch} />
-      </View>
+      {(open || revealed) && (
+        <View
+          style={[
+            styles.bar,
+            { width, borderBottomColor: cssColor(theme.colorScheme.onBackground) },
+          ]}
+        >
+          <SearchField holder={holder} onSearch={onSearch} />
+        </View>
+      )}
     </Animated.View>
   );
 }

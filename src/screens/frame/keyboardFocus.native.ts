@@ -1,0 +1,23 @@
+import {
+  AccessibilityInfo,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type Text,
+  type View,
+} from 'react-native';
+
+/** A view or text that focus can be moved to. */
+export type FocusTarget = View | Text;
+
+/** Moves the screen reader's focus to `target`. */
+export function moveFocusTo(target: FocusTarget | null): void {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
+/** On a device, a control takes focus only from a keyboard or a directional pad. */
+export function showsFocusRing(_event: NativeSyntheticEvent<TargetedEvent>): boolean {
+  return true;
+}
+
+/** No Escape key reaches a screen on a device: its back key goes through navigation. */
+export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}

@@ -38,28 +38,6 @@ export function DashboardBody({
   const elevation = scrolledUnder ? (elevationHint(theme) ?? defaultAppBarElevation) : 0;
   return (
     <View style={styles.body}>
-      <SearchCrossFade holder={search} insetTop={headerHeight}>
-        <ScrollView
-          testID="dashboard-tiles"
-          contentContainerStyle={{
-            paddingTop: headerHeight,
-            paddingBottom: insets.bottom,
-            // The header can always scroll away, however short the grid.
-            minHeight: windowHeight + headerHeight,
-          }}
-          scrollEventThrottle={16}
-          onScroll={(event) => {
-            const { contentOffset, layoutMeasurement } = event.nativeEvent;
-            // A tile view hidden under another screen reads as scrolled to its top.
-            if (layoutMeasurement.height === 0) return;
-            scrollY.setValue(contentOffset.y);
-            setScrolledUnder(contentOffset.y > 0);
-          }}
-          alwaysBounceVertical
-        >
-          <TileGrid columns={config.columns} tiles={tiles} />
-        </ScrollView>
-      </SearchCrossFade>
       <Animated.View
         testID="dashboard-header"
         style={[
@@ -86,11 +64,35 @@ export function DashboardBody({
           onSearch={(text) => search.queryChanged(text)}
         />
       </Animated.View>
+      <View role="main" style={styles.body}>
+        <SearchCrossFade holder={search} insetTop={headerHeight}>
+          <ScrollView
+            testID="dashboard-tiles"
+            contentContainerStyle={{
+              paddingTop: headerHeight,
+              paddingBottom: insets.bottom,
+              // The header can always scroll away, however short the grid.
+              minHeight: windowHeight + headerHeight,
+            }}
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              const { contentOffset, layoutMeasurement } = event.nativeEvent;
+              // A tile view hidden under another screen reads as scrolled to its top.
+              if (layoutMeasurement.height === 0) return;
+              scrollY.setValue(contentOffset.y);
+              setScrolledUnder(contentOffset.y > 0);
+            }}
+            alwaysBounceVertical
+          >
+            <TileGrid columns={config.columns} tiles={tiles} />
+          </ScrollView>
+        </SearchCrossFade>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerItem, ScreenConfig } from '@/app/config/types';
 import { useAppConfig } from '@/app/config/AppConfigContext';
-import { cssColor } from '@/app/theme/color';
+import { alphaOf, cssColor } from '@/app/theme/color';
 import { CoverImage } from '@/app/theme/CoverImage';
 import { buildDrawerTheme } from '@/app/theme/drawerTheme';
 import { Glyph, materialIcons } from '@/app/theme/Glyph';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
-import type { Argb } from '@/app/theme/types';
+import type { Argb, TextStyle } from '@/app/theme/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 import type { RouteNavigator } from '@/app/routes/routeNavigator';
 
@@ -24,6 +24,20 @@ function useDrawerNavigator(): RouteNavigator {
   return useMemo(
     () => ({ push: screen.push, pop: () => drawer?.closeForNavigation() }),
     [screen, drawer],
+  );
+}
+
+/** A header text; one drawn fully transparent is a placeholder, hidden from screen readers. */
+function HeaderText({ style, text }: { style: TextStyle; text: string }) {
+  const invisible = style.color !== null && alphaOf(style.color) === 0;
+  return (
+    <Text
+      aria-hidden={invisible}
+      importantForAccessibility={invisible ? 'no-hide-descendants' : 'auto'}
+      style={nativeTextStyle(style)}
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -42,11 +56,9 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
         },
       ]}
     >
-      <Text style={nativeTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
+      <HeaderText style={theme.primaryTextTheme.headline5} text={drawer.headerTitle} />
       {drawer.headerSubtitle !== '' && (
-        <Text style={nativeTextStyle(theme.primaryTextTheme.subtitle1)}>
-          {drawer.headerSubtitle}
-        </Text>
+        <HeaderText style={theme.primaryTextTheme.subtitle1} text={drawer.headerSubtitle} />
       )}
     </CoverImage>
   );

@@ -87,7 +87,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
   const shadow = props.elevation > 0;
   return (
     <View
-      accessibilityRole="header"
+      role="banner"
       style={[
         styles.bar,
         {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appBarActions } from '@/app/config/operations';
 import type { ScreenConfig } from '@/app/config/types';
@@ -30,7 +31,13 @@ export function ScreenFrame({ config, children }: { config: ScreenConfig; childr
         title={config.title}
         onSearch={(text) => search.queryChanged(text)}
       />
-      <SearchCrossFade holder={search}>{children}</SearchCrossFade>
+      <View role="main" style={styles.main}>
+        <SearchCrossFade holder={search}>{children}</SearchCrossFade>
+      </View>
     </ScreenContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -50,6 +50,35 @@ describe('record equality', () => {
     expect(equals([1, 2], [1, 2, 3])).toBe(false);
     expect(equals({ a: undefined }, { b: undefined })).toBe(false);
   });
+
+  class Point {
+    constructor(readonly x: number) {}
+  }
+  const bare = (fields: object) => Object.assign(Object.create(null) as object, fields);
+
+  it.each([
+    ['a record with one field more', { a: 1 }, { a: 1, b: 2 }, false],
+    [
+      'byte arrays one of which starts the other',
+      new Uint8Array([1, 2]),
+      new Uint8Array([1, 2, 3]),
+      false,
+    ],
+    [
+      'typed arrays of other kinds with the same bytes',
+      new Uint8Array([1, 2]),
+      new Int8Array([1, 2]),
+      false,
+    ],
+    ['a byte array and a list', new Uint8Array([1, 2]), [1, 2], false],
+    ['dates, by identity', new Date(0), new Date(1), false],
+    ['class instances, by identity', new Point(1), new Point(1), false],
+    ['a record and one without a prototype', { a: 1 }, bare({ a: 1 }), false],
+    ['records without a prototype, by value', bare({ a: 1 }), bare({ a: 1 }), true],
+  ])('compares %s', (_name, a, b, expected) => {
+    expect(equals(a, b)).toBe(expected);
+    expect(equals(b, a)).toBe(expected);
+  });
 });
 
 describe('tiles and actions', () => {

@@ -47,5 +47,23 @@ describe('StateHolder', () => {
     await flush();
     expect(seen).toEqual([]);
     expect(holder.isClosed).toBe(true);
+    // A state published after the close is ignored; the one pending at the close never arrives.
+    expect(holder.state.values).toEqual([1]);
+    expect(holder.snapshot().values).toEqual([]);
+  });
+
+  it('stops delivering to a listener once it unsubscribed', async () => {
+    const holder = new CounterHolder({ kind: 'count', values: [] });
+    const kept: Counter[] = [];
+    const dropped: Counter[] = [];
+    holder.subscribe((state) => kept.push(state));
+    const unsubscribe = holder.subscribe((state) => dropped.push(state));
+    holder.set([1]);
+    await flush();
+    unsubscribe();
+    holder.set([2]);
+    await flush();
+    expect(kept.map((state) => state.values)).toEqual([[1], [2]]);
+    expect(dropped.map((state) => state.values)).toEqual([[1]]);
   });
 });

@@ -1,5 +1,7 @@
 import { openOptions, type AudioItem, type AudioPlayer } from '../types';
 
+import type { Deck, DeckReports } from '../engine/deck';
+import { PlaylistPlayer } from '../engine/playlistPlayer';
 import { audioPlayers, fakeAudio } from '../fake';
 import { networkItem } from '../testing/inProcessDriver';
 
@@ -55,6 +57,83 @@ describe('playlist player over the in-memory deck', () => {
     expect(player.status.latest).toBe('play');
   });
 
+  const failingSkip = () => {
+    fakeAudio.failNextLoad(new Error('offline'));
+    return expect(player.skipNext()).rejects.toThrow('offline');
+  };
+  const stop = () => fakeAudio.press('/player', { type: 'stop' });
+
+  // The earlier operations are still under way when the skip begins.
+  it.each([
+    ['a skip whose load fails', [failingSkip], 2],
+    ['a stop', [stop], 1],
+    ['a skip whose load fails and a stop', [failingSkip, stop], 2],
+  ])('keeps the item of a skip right after %s', async (_, earlier, index) => {
+    const under = earlier.map((begin) => begin());
+    await Promise.all([...under, player.skipNext()]);
+    await fakeAudio.settle();
+    expect(player.nowPlaying.latest?.index).toBe(index);
+    expect(player.status.latest).toBe('play');
+  });
+
+  it.each([
+    ['a stop', stop],
+    [
+      'a failed load',
+      async () => {
+        fakeAudio.failNextLoad();
+        await expect(player.playAt(0)).rejects.toThrow();
+      },
+    ],
+  ])('plays the first item again on "previous" after %s', async (_, leaveNothingCurrent) => {
+    await player.togglePlay();
+    await leaveNothingCurrent();
+    expect(player.nowPlaying.latest).toBeNull();
+    await player.skipPrevious();
+    await fakeAudio.settle();
+    expect(player.nowPlaying.latest?.index).toBe(0);
+    expect(player.status.latest).toBe('play');
+  });
+
+  it('plays at once when opened to start playing', async () => {
+    await player.openPlaylist(items, { ...openOptions, startIndex: 2, startPlaying: true });
+    await fakeAudio.settle();
+    expect(player.nowPlaying.latest?.index).toBe(2);
+    expect(player.status.latest).toBe('play');
+  });
+
+  it('fails a seek to no number, and a seek with nothing current', async () => {
+    await expect(player.seekTo(NaN)).rejects.toThrow(RangeError);
+    await stop();
+    await expect(player.seekTo(1000)).rejects.toThrow('No item is current');
+  });
+
+  it('follows the notification: pause, play/pause and previous', async () => {
+    await player.playAt(1);
+    await fakeAudio.press('/player', { type: 'pause' });
+    await fakeAudio.press('/player', { type: 'pause' });
+    expect(player.status.latest).toBe('pause');
+
+    await fakeAudio.press('/player', { type: 'togglePlay' });
+    expect(player.nowPlaying.latest?.index).toBe(1);
+    expect(player.status.latest).toBe('play');
+
+    await fakeAudio.press('/player', { type: 'previous' });
+    expect(player.nowPlaying.latest?.index).toBe(0);
+    expect(player.status.latest).toBe('play');
+  });
+
+  it('logs a notification command that fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      fakeAudio.failNextLoad(new Error('offline'));
+      await fakeAudio.press('/player', { type: 'next' });
+      expect(log).toHaveBeenCalledWith('Audio next failed -> Error: offline');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('fails the operations that need a playlist when none is open; pause does nothing', async () => {
     const fresh = audioPlayers.playerFor('/other');
     await expect(fresh.togglePlay()).rejects.toThrow('No playlist');
@@ -83,5 +162,77 @@ describe('playlist player over the in-memory deck', () => {
     const again = audioPlayers.playerFor('/player');
     expect(again).not.toBe(player);
     expect(again.status.latest).toBe('stop');
+  });
+});
+
+describe('playlist player over a deck that reports at any time', () => {
+  const idle = async () => {};
+
+  /** A player over a deck that does nothing by itself; the test sends its reports. */
+  function scripted() {
+    const deck: { [K in keyof Deck]: jest.Mock } = {
+      open: jest.fn(idle),
+      select: jest.fn(idle),
+      play: jest.fn(idle),
+      pause: jest.fn(idle),
+      seek: jest.fn(idle),
+      setRate: jest.fn(idle),
+      readPosition: jest.fn(async () => 0),
+      stop: jest.fn(idle),
+      close: jest.fn(idle),
+    };
+    let reports!: DeckReports;
+    const onRelease = jest.fn();
+    const scriptedPlayer = new PlaylistPlayer(
+      '/scripted',
+      (deckReports) => {
+        reports = deckReports;
+        return deck;
+      },
+      onRelease,
+    );
+    return { player: scriptedPlayer, deck, reports, onRelease };
+  }
+
+  it('ignores position, duration and end reports once stopped', async () => {
+    const { player: stopped, deck, reports } = scripted();
+    await stopped.openPlaylist(items, openOptions);
+    reports.command({ type: 'stop' });
+    await fakeAudio.settle();
+    reports.position(1200);
+    reports.duration(5000);
+    reports.ended();
+    await fakeAudio.settle();
+    expect(stopped.nowPlaying.latest).toBeNull();
+    expect(stopped.position.latest).toBe(0);
+    expect(stopped.status.latest).toBe('stop');
+    expect(deck.select).not.toHaveBeenCalled();
+  });
+
+  it("follows the deck's moves; a move to the current item keeps its duration and position", async () => {
+    const { player: moving, reports } = scripted();
+    await moving.openPlaylist(items, openOptions);
+    reports.duration(5000);
+    reports.position(3000);
+    reports.moved(0);
+    await fakeAudio.settle();
+    expect(moving.nowPlaying.latest).toMatchObject({ index: 0, duration: 5000 });
+    expect(moving.position.latest).toBe(3000);
+
+    reports.moved(null);
+    await fakeAudio.settle();
+    expect(moving.nowPlaying.latest).toBeNull();
+    reports.moved(0);
+    await fakeAudio.settle();
+    expect(moving.nowPlaying.latest).toMatchObject({ index: 0, duration: 0 });
+    expect(moving.status.latest).toBe('pause');
+  });
+
+  it('releases its deck once, however often it is released', async () => {
+    const { player: released, deck, onRelease } = scripted();
+    await Promise.all([released.release(), released.release()]);
+    await released.release();
+    expect(deck.close).toHaveBeenCalledTimes(1);
+    expect(onRelease).toHaveBeenCalledTimes(1);
   });
 });

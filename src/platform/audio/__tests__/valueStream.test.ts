@@ -40,6 +40,17 @@ describe('LatestValueStream', () => {
     expect(removed).toEqual([]);
   });
 
+  it('does not deliver a value to a listener removed before the value arrives', async () => {
+    const stream = stateStream(0);
+    const seen: number[] = [];
+    const unsubscribe = stream.listen((value) => seen.push(value));
+    await flush();
+    stream.emit(1);
+    unsubscribe();
+    await flush();
+    expect(seen).toEqual([0]);
+  });
+
   it('ends after the values still on their way, and ignores values after the end', async () => {
     const stream = stateStream(0);
     const events: string[] = [];
@@ -57,5 +68,18 @@ describe('LatestValueStream', () => {
     await flush();
     expect(events).toEqual(['value 0', 'value 1', 'end', 'late end']);
     expect(stream.latest).toBe(1);
+  });
+
+  it('gives a listener added once the end was delivered the end only', async () => {
+    const stream = stateStream(0);
+    stream.end();
+    await flush();
+    const events: string[] = [];
+    stream.listen(
+      (value) => events.push(`value ${value}`),
+      () => events.push('end'),
+    );
+    await flush();
+    expect(events).toEqual(['end']);
   });
 });

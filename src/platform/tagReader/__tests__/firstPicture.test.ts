@@ -6,6 +6,7 @@ import {
   mp3File,
   mpegAudio,
   pictureFrame,
+  pictureFrameV22,
   textFrame,
   type Id3Version,
 } from '../testing/id3Fixtures';
@@ -19,6 +20,23 @@ describe('firstPicture', () => {
   it.each<Id3Version>([3, 4])('reads the image of a version 2.%s tag', async (version) => {
     const tag = id3Tag([title, pictureFrame(front, 3, 'cover')], { version, padding: 64 });
     expect(await firstPicture(tag)).toEqual(front);
+  });
+
+  // Version 2.2: PIC frames, 3-letter ids, 3-byte sizes, an image format instead of a MIME type.
+  it.each(['JPG', 'PNG'])('reads the %s image of a version 2.2 tag', async (format) => {
+    const tag = id3Tag([textFrame('TT2', 'Morning Tune'), pictureFrameV22(front, format)], {
+      version: 2,
+      padding: 16,
+    });
+    expect(await firstPicture(tag)).toEqual(front);
+  });
+
+  it('keeps its own copy of the image, apart from the bytes it was read from', async () => {
+    const tag = id3Tag([pictureFrame(front)]);
+    const picture = (await firstPicture(tag))!;
+    tag.fill(0);
+    expect(picture).toEqual(front);
+    expect(picture.buffer.byteLength).toBe(front.length);
   });
 
   it('takes the first of several pictures, whatever their types', async () => {

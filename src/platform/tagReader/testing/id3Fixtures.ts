@@ -17,9 +17,9 @@ const synchsafe = (size: number): number[] => [21, 14, 7, 0].map((shift) => (siz
 const bigEndian = (size: number): number[] =>
   [24, 16, 8, 0].map((shift) => (size >>> shift) & 0xff);
 
-export type Id3Version = 3 | 4;
+export type Id3Version = 2 | 3 | 4;
 
-/** One frame: its four-letter id and its body. */
+/** One frame: its id (three letters in version 2.2, four later) and its body. */
 export interface Frame {
   readonly id: string;
   readonly body: Uint8Array;
@@ -36,6 +36,18 @@ export const pictureFrame = (data: Uint8Array, type = 3, description = ''): Fram
   body: concat([[0], ascii('image/jpeg'), [0, type], ascii(description), [0], data]),
 });
 
+/** A version 2.2 attached picture: an image format such as "JPG" or "PNG" instead of a MIME type. */
+export const pictureFrameV22 = (data: Uint8Array, format = 'JPG', type = 3): Frame => ({
+  id: 'PIC',
+  body: concat([[0], ascii(format), [type], [0], data]),
+});
+
+/** A frame's header after its id: version 2.2 has a 3-byte size and no flags. */
+const frameHeader = (version: Id3Version, size: number): number[] => {
+  if (version === 2) return bigEndian(size).slice(1);
+  return [...(version === 4 ? synchsafe(size) : bigEndian(size)), 0, 0];
+};
+
 export interface TagOptions {
   readonly version?: Id3Version;
   readonly padding?: number;
@@ -46,10 +58,9 @@ export interface TagOptions {
 /** A whole ID3v2 tag: header, frames, padding and, if asked, the footer. */
 export function id3Tag(frames: readonly Frame[], options: TagOptions = {}): Uint8Array {
   const { version = 3, padding = 0, footer = false } = options;
-  const frameSize = version === 4 ? synchsafe : bigEndian;
   const body = concat([
     ...frames.map((frame) =>
-      concat([ascii(frame.id), frameSize(frame.body.length), [0, 0], frame.body]),
+      concat([ascii(frame.id), frameHeader(version, frame.body.length), frame.body]),
     ),
     new Uint8Array(padding),
   ]);

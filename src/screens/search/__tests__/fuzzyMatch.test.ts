@@ -27,6 +27,10 @@ describe('fuzzyMatch scores', () => {
     ['too many errors', 'abcdef', 'uvwxyz', null],
     ['text equal to the query once trimmed', '  Audio ', 'aUDIO', 0.001],
     ['query not trimmed: its blank is an error', 'audio', ' audio', 1 / 6],
+    ['Cyrillic, one substituted character', 'любовь', 'любофь', 1 / 6],
+    ['Greek, one character without its accent', 'μουσική', 'μουσικη', 1 / 7],
+    ['CJK, one extra character', '音乐播放器', '音乐放器', 1 / 4],
+    ['CJK, one substituted character', '音乐播放器', '音乐播方器', 1 / 5],
     [
       'long query equal to the text',
       alphabet + alphabet,
@@ -91,16 +95,17 @@ function expectedScore(text: string, query: string): number | null {
 }
 
 describe('fuzzyMatch against edit distances', () => {
+  let seed = 42;
+  const random = (below: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed % below;
+  };
+  const word = (length: number) =>
+    Array.from({ length }, () => 'abc d'[random(5)])
+      .join('')
+      .trim() || 'a';
+
   it('finds the best approximate match of random short queries', () => {
-    let seed = 42;
-    const random = (below: number) => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed % below;
-    };
-    const word = (length: number) =>
-      Array.from({ length }, () => 'abc d'[random(5)])
-        .join('')
-        .trim() || 'a';
     for (let round = 0; round < 400; round++) {
       const text = word(1 + random(90));
       const query = word(1 + random(32));
@@ -108,6 +113,22 @@ describe('fuzzyMatch against edit distances', () => {
       const expected = text === query ? 0.001 : expectedScore(text, query);
       if (expected === null) expect({ text, query, score }).toEqual({ text, query, score: null });
       else expect(score).toBeCloseTo(expected, 10);
+    }
+  });
+
+  // One call scores all its texts with one scorer; nothing of one text may reach the next.
+  it('scores each text of a call as it scores the text alone', () => {
+    for (let round = 0; round < 300; round++) {
+      const texts = Array.from({ length: 8 }, () => word(1 + random(90)));
+      const query = word(1 + random(32));
+      const alone = texts
+        .flatMap((text, index) => fuzzyMatch([text], query).map(({ score }) => ({ index, score })))
+        .sort((a, b) => a.score - b.score);
+      expect({ query, texts, matches: fuzzyMatch(texts, query) }).toEqual({
+        query,
+        texts,
+        matches: alone,
+      });
     }
   });
 });

@@ -50,6 +50,7 @@ describe('searchScreens', () => {
       expect(searchScreens(query, config)).toEqual([music]);
     }
     expect(searchScreens(' '.repeat(40), config)).toEqual([]);
+    expect(searchScreens('', configWith([' ']))).toEqual([]);
     expect(searchScreens(' ', configWith([], []))).toEqual([]);
   });
 

@@ -126,9 +126,10 @@ describe('playlist player over the in-memory deck', () => {
   it('logs a notification command that fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      fakeAudio.failNextLoad(new Error('offline'));
-      await fakeAudio.press('/player', { type: 'next' });
-      expect(log).toHaveBeenCalledWith('Audio next failed -> Error: offline');
+      await fakeAudio.press('/player', { type: 'seekTo', positionMs: NaN });
+      expect(log).toHaveBeenCalledWith(
+        expect.stringMatching(/^Audio seekTo failed -> .*Cannot seek to NaN/),
+      );
     } finally {
       log.mockRestore();
     }

@@ -9,4 +9,8 @@ export const deviceInfo: DeviceInfo = {
     if (Platform.OS !== 'android') return null;
     return { sdkLevel: Device.platformApiLevel ?? 0, release: Device.osVersion ?? '' };
   },
+  describePlatform: () =>
+    [Device.osName ?? (Platform.OS === 'android' ? 'Android' : 'iOS'), Device.osVersion]
+      .filter(Boolean)
+      .join(' '),
 };

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Permission } from '@/platform/permissions/types';
@@ -5,6 +6,7 @@ import type { Permission } from '@/platform/permissions/types';
 import type { TrackSource } from './track';
 
 import type {
+  Argb,
   ColorScheme,
   IconTheme,
   PartialTextTheme,
@@ -46,8 +48,18 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
+/** An action a screen adds to its configured ones, which draws its own forms. */
+export interface SelfDrawnAction {
+  readonly kind: 'selfDrawn';
+  /** The icon form, in the app bar's foreground colour. */
+  renderIcon(color: Argb): ReactNode;
+  /** The menu-item form; `closeMenu` closes the overflow menu it stands in. */
+  renderMenuItem(closeMenu: () => void): ReactNode;
+}
+
 /** An app-bar action; each kind has an icon form and a menu-item form. */
-export type ScreenAction = { readonly kind: 'about' } | { readonly kind: 'search' };
+export type ScreenAction =
+  { readonly kind: 'about' } | { readonly kind: 'search' } | SelfDrawnAction;
 
 interface ScreenConfigBase {
   readonly route: string;

@@ -6,7 +6,7 @@ import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { recolor } from '@/app/theme/textTheme';
 import { useTheme } from '@/app/theme/ThemeScope';
 
-/** A message shown for two seconds in the error colours. */
+/** A message shown in the error colours, for two seconds unless told otherwise. */
 export interface SnackMessage {
   readonly text: string;
   /** Tells one showing of the same text from the next. */
@@ -16,9 +16,11 @@ export interface SnackMessage {
 export function ErrorSnackbar({
   message,
   onDismiss,
+  duration = 2000,
 }: {
   message: SnackMessage | null;
   onDismiss: () => void;
+  duration?: number;
 }) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
@@ -27,7 +29,7 @@ export function ErrorSnackbar({
       key={message?.id}
       visible={message !== null}
       onDismiss={onDismiss}
-      duration={2000}
+      duration={duration}
       style={[styles.bar, { backgroundColor: cssColor(scheme.error) }]}
       role="alert"
     >

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,10 @@ import { startPlayer } from '@/player/playback/startPlayer';
 import type { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
 import type { TrackListHolder } from '@/player/catalogue/TrackListHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { useOwnedHolder } from '@/app/state/useOwnedHolder';
+import { buildSetAsActions } from '@/ringtone/setAsActions';
+import { SetAsFeedback } from '@/ringtone/SetAsFeedback';
+import { SetAsFeedbackHost } from '@/ringtone/SetAsFeedbackHost';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
@@ -87,10 +91,28 @@ export function PlayerScreen({ config }: { config: AudioPlayerScreenConfig }) {
     shown.current += 1;
     setSnack({ text, id: shown.current });
   }, []);
+  const setAs = useOwnedHolder(() => new SetAsFeedback());
+  // The set-as action comes first in the app bar, the configured actions after it.
+  const framed = useMemo(
+    () => ({
+      ...config,
+      actions: [
+        ...buildSetAsActions(
+          setAs,
+          player,
+          config.setAsNotificationEnabled,
+          config.setAsAlarmEnabled,
+        ),
+        ...config.actions,
+      ],
+    }),
+    [config, setAs, player],
+  );
   return (
-    <ScreenFrame config={config}>
+    <ScreenFrame config={framed}>
       <PlayerContent player={player} trackList={trackList} artwork={artwork} onError={showError} />
       <ErrorSnackbar message={snack} onDismiss={() => setSnack(null)} />
+      <SetAsFeedbackHost feedback={setAs} />
     </ScreenFrame>
   );
 }

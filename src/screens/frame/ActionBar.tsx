@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Menu } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import type { ScreenAction } from '@/app/config/types';
 import { cssColor } from '@/app/theme/color';
 import { materialIcons } from '@/app/theme/Glyph';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
 import type { Argb } from '@/app/theme/types';
 
 import { layoutActions } from './actionLayout';
@@ -47,25 +47,44 @@ export function ActionBar({
             />
           }
         >
-          {overflow.map((action, i) => {
-            const { label, run } = actionForms(action);
-            return (
-              <List.Item
-                key={i}
-                title={label}
-                titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
-                accessibilityRole="menuitem"
-                style={styles.item}
-                onPress={() => {
-                  setMenuOpen(false);
-                  run(context);
-                }}
-              />
-            );
-          })}
+          {/* The menu draws in a portal, outside the screen's theme scope. */}
+          <ThemeScope theme={theme}>
+            {overflow.map((action, i) => {
+              if (action.kind === 'selfDrawn') {
+                return (
+                  <Fragment key={i}>{action.renderMenuItem(() => setMenuOpen(false))}</Fragment>
+                );
+              }
+              const { label, run } = actionForms(action);
+              return (
+                <OverflowEntry
+                  key={i}
+                  title={label}
+                  onPress={() => {
+                    setMenuOpen(false);
+                    run(context);
+                  }}
+                />
+              );
+            })}
+          </ThemeScope>
         </Menu>
       )}
     </View>
+  );
+}
+
+/** An entry of the overflow menu: the menu-item form of an action. */
+export function OverflowEntry({ title, onPress }: { title: string; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <List.Item
+      title={title}
+      titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
+      accessibilityRole="menuitem"
+      style={styles.item}
+      onPress={onPress}
+    />
   );
 }
 

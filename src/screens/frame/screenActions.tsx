@@ -1,4 +1,4 @@
-import type { ScreenAction } from '@/app/config/types';
+import type { ScreenAction, SelfDrawnAction } from '@/app/config/types';
 import { materialIcons } from '@/app/theme/Glyph';
 import type { Argb } from '@/app/theme/types';
 import type { RouteNavigator } from '@/app/routes/routeNavigator';
@@ -18,7 +18,10 @@ interface ActionForms {
   readonly run: (context: ActionContext) => void;
 }
 
-const forms: Readonly<Record<ScreenAction['kind'], ActionForms>> = {
+/** The actions whose forms the bar draws. */
+type BuiltInAction = Exclude<ScreenAction, SelfDrawnAction>;
+
+const forms: Readonly<Record<BuiltInAction['kind'], ActionForms>> = {
   about: {
     label: 'About',
     codePoint: materialIcons.info,
@@ -31,7 +34,7 @@ const forms: Readonly<Record<ScreenAction['kind'], ActionForms>> = {
   },
 };
 
-export const actionForms = (action: ScreenAction): ActionForms => forms[action.kind];
+export const actionForms = (action: BuiltInAction): ActionForms => forms[action.kind];
 
 /** The icon form of an action. */
 export function ActionIcon({
@@ -43,6 +46,7 @@ export function ActionIcon({
   context: ActionContext;
   color: Argb;
 }) {
+  if (action.kind === 'selfDrawn') return action.renderIcon(color);
   const { label, codePoint, run } = actionForms(action);
   return (
     <BarIconButton

@@ -1,0 +1,89 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { cssColor, withOpacity } from '@/app/theme/color';
+import { nativeTextStyle } from '@/app/theme/nativeStyles';
+import { useTheme } from '@/app/theme/ThemeScope';
+
+import type { IncompatibleNotice } from './setAs';
+
+const title = 'Incompatible Android version';
+
+/** Says why this device cannot take the sound; a tap outside or "OK" closes it. */
+export function IncompatibleDialog({
+  notice,
+  open,
+  onClose,
+}: {
+  notice: IncompatibleNotice | null;
+  open: boolean;
+  onClose: () => void;
+}) {
+  const theme = useTheme();
+  const { primary } = theme.colorScheme;
+  const line = nativeTextStyle(theme.textTheme.subtitle1);
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
+      <View style={styles.root}>
+        <View style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}>
+          <Text
+            accessibilityRole="header"
+            style={[nativeTextStyle(theme.textTheme.headline6), styles.title]}
+          >
+            {title}
+          </Text>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <Text style={line}>{notice?.requirement}</Text>
+            <View style={styles.gap} />
+            <Text style={line}>{notice?.device}</Text>
+          </ScrollView>
+          <View style={styles.actions}>
+            <Button
+              mode="text"
+              uppercase={false}
+              textColor={cssColor(primary)}
+              rippleColor={cssColor(withOpacity(primary, 0.12))}
+              labelStyle={nativeTextStyle({ ...theme.textTheme.button, color: primary })}
+              onPress={onClose}
+            >
+              OK
+            </Button>
+          </View>
+        </View>
+        {/* After the dialog, so that the dialog's button takes the focus first; drawn behind it. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          focusable={false}
+          tabIndex={-1}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '100%',
+    borderRadius: 4,
+    elevation: 24,
+    zIndex: 1,
+  },
+  title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
+  scroll: { flexGrow: 0 },
+  content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'flex-start' },
+  gap: { height: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+});

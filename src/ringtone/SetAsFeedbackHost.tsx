@@ -1,0 +1,36 @@
+import { Snackbar } from 'react-native-paper';
+
+import { useHolderState } from '@/app/state/StateHolder';
+import { ErrorSnackbar } from '@/player/screen/ErrorSnackbar';
+
+import { IncompatibleDialog } from './IncompatibleDialog';
+import type { SetAsFeedback } from './SetAsFeedback';
+
+const snackDuration = 4000;
+
+/** Draws what the screen's set-as actions show: the version dialog and the snack bar. */
+export function SetAsFeedbackHost({ feedback }: { feedback: SetAsFeedback }) {
+  const { notice, dialogOpen, snack } = useHolderState(feedback);
+  const dismiss = () => snack && feedback.dismissSnack(snack.id);
+  return (
+    <>
+      <IncompatibleDialog
+        notice={notice}
+        open={dialogOpen}
+        onClose={() => feedback.closeDialog()}
+      />
+      {snack?.tone === 'error' ? (
+        <ErrorSnackbar message={snack} duration={snackDuration} onDismiss={dismiss} />
+      ) : (
+        <Snackbar
+          key={snack?.id}
+          visible={snack !== null}
+          duration={snackDuration}
+          onDismiss={dismiss}
+        >
+          {snack?.text ?? ''}
+        </Snackbar>
+      )}
+    </>
+  );
+}

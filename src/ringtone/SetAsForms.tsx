@@ -1,0 +1,165 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { reportUncaught } from '@/app/guardedZone';
+import { cssColor } from '@/app/theme/color';
+import { Glyph } from '@/app/theme/Glyph';
+import { nativeTextStyle } from '@/app/theme/nativeStyles';
+import { useTheme } from '@/app/theme/ThemeScope';
+import type { Argb } from '@/app/theme/types';
+import type { AudioPlayer } from '@/platform/audio/types';
+import { OverflowEntry } from '@/screens/frame/ActionBar';
+import { BarIconButton } from '@/screens/frame/BarIconButton';
+
+import { RingtoneKind, ringtoneKindNames } from './ringtoneKind';
+import { startSetAs, type SetAsContext } from './setAs';
+import { setAsGlyphs } from './setAsGlyphs';
+
+/** What a set-as form needs of its action. */
+export interface SetAsTarget {
+  readonly context: SetAsContext;
+  readonly player: AudioPlayer;
+}
+
+const titleOf = (kind: RingtoneKind) => `Set as ${ringtoneKindNames[kind]}`;
+
+const start = ({ context, player }: SetAsTarget, kind: RingtoneKind) => {
+  startSetAs(context, player, kind).catch(reportUncaught);
+};
+
+export function SetAsRingtoneIcon({ target, color }: { target: SetAsTarget; color: Argb }) {
+  return (
+    <BarIconButton
+      label={titleOf(RingtoneKind.ringtone)}
+      codePoint={setAsGlyphs[RingtoneKind.ringtone]}
+      size={24}
+      color={color}
+      onPress={() => start(target, RingtoneKind.ringtone)}
+    />
+  );
+}
+
+export function SetAsRingtoneItem({
+  target,
+  closeMenu,
+}: {
+  target: SetAsTarget;
+  closeMenu: () => void;
+}) {
+  return (
+    <OverflowEntry
+      title={titleOf(RingtoneKind.ringtone)}
+      onPress={() => {
+        closeMenu();
+        start(target, RingtoneKind.ringtone);
+      }}
+    />
+  );
+}
+
+/** The popup of the kinds offered, drawn at the anchor the form gives it. */
+function SetAsPopup({
+  kinds,
+  anchor,
+  onChosen,
+}: {
+  kinds: readonly RingtoneKind[];
+  anchor: (open: () => void) => ReactNode;
+  onChosen: (kind: RingtoneKind) => void;
+}) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  // Paper's menu plays its closing animation when it mounts closed, and at the end of one it
+  // hides for good a menu opened meanwhile: it is mounted only open, a new one each opening.
+  const [openings, setOpenings] = useState(0);
+  const face = anchor(() => {
+    setOpenings((n) => n + 1);
+    setOpen(true);
+  });
+  if (openings === 0) return face;
+  return (
+    <Menu
+      key={openings}
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={[styles.popup, { backgroundColor: cssColor(theme.colorScheme.background) }]}
+      anchor={face}
+    >
+      {kinds.map((kind) => (
+        <Menu.Item
+          key={kind}
+          title={titleOf(kind)}
+          accessibilityLabel={titleOf(kind)}
+          leadingIcon={({ size }) => (
+            <Glyph
+              codePoint={setAsGlyphs[kind]}
+              fontFamily="MaterialIcons"
+              size={size}
+              color={theme.iconTheme.color}
+            />
+          )}
+          titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
+          style={styles.entry}
+          onPress={() => {
+            setOpen(false);
+            onChosen(kind);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+export function SetAsMenuIcon({
+  target,
+  kinds,
+  color,
+}: {
+  target: SetAsTarget;
+  kinds: readonly RingtoneKind[];
+  color: Argb;
+}) {
+  return (
+    <SetAsPopup
+      kinds={kinds}
+      anchor={(open) => (
+        <BarIconButton
+          label="Set as..."
+          codePoint={setAsGlyphs.menu}
+          size={24}
+          color={color}
+          onPress={open}
+        />
+      )}
+      onChosen={(kind) => start(target, kind)}
+    />
+  );
+}
+
+export function SetAsMenuItem({
+  target,
+  kinds,
+  closeMenu,
+}: {
+  target: SetAsTarget;
+  kinds: readonly RingtoneKind[];
+  closeMenu: () => void;
+}) {
+  return (
+    <SetAsPopup
+      kinds={kinds}
+      anchor={(open) => <OverflowEntry title="Set as..." onPress={open} />}
+      onChosen={(kind) => {
+        closeMenu();
+        start(target, kind);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  popup: { paddingVertical: 8 },
+  entry: { height: 48 },
+});

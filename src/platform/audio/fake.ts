@@ -8,7 +8,11 @@ const DEFAULT_LENGTH_MS = 180_000;
 const settings = {
   lengths: new Map<string, number>(),
   loadFailure: null as Error | null,
+  brokenPaths: new Map<string, unknown>(),
+  holdNextLoad: false,
 };
+/** The paths of the items loaded, in order, failed loads too. */
+const loaded: string[] = [];
 const decks = new Set<FakeDeck>();
 const opened: { playerId: string; items: readonly AudioItem[]; options: OpenOptions }[] = [];
 
@@ -26,6 +30,8 @@ class FakeDeck implements Deck {
   #positionMs = 0;
   #rate = 1;
   #options: OpenOptions | null = null;
+  /** Resolves a held load once another load, a stop or the close supersedes it. */
+  #releaseHeld: (() => void) | null = null;
 
   constructor(
     readonly reports: DeckReports,
@@ -54,12 +60,19 @@ class FakeDeck implements Deck {
   }
 
   async select(index: number) {
-    const failure = settings.loadFailure;
+    this.#releaseHeld?.();
+    const item = this.#items[index];
+    const failure = settings.loadFailure ?? (item && settings.brokenPaths.get(item.path));
     settings.loadFailure = null;
     this.#loaded = null;
     this.#setPlaying(false);
+    if (item) loaded.push(item.path);
     if (failure) throw failure;
-    this.#loaded = this.#items[index] ?? null;
+    if (settings.holdNextLoad) {
+      settings.holdNextLoad = false;
+      return new Promise<void>((resolve) => (this.#releaseHeld = resolve));
+    }
+    this.#loaded = item ?? null;
     this.#positionMs = 0;
     this.reports.position(0);
     this.reports.duration(this.#lengthMs);
@@ -86,6 +99,7 @@ class FakeDeck implements Deck {
   }
 
   async stop() {
+    this.#releaseHeld?.();
     this.#loaded = null;
     this.#setPlaying(false);
   }
@@ -103,6 +117,14 @@ class FakeDeck implements Deck {
     if (this.#positionMs < this.#lengthMs) return;
     this.#setPlaying(false);
     this.reports.ended();
+  }
+
+  /** The item's data stopped coming for good. */
+  lose(error: Error): void {
+    if (!this.#loaded) return;
+    this.#loaded = null;
+    this.#setPlaying(false);
+    this.reports.failed(error);
   }
 
   unplug(): void {
@@ -154,6 +176,21 @@ export const fakeAudio = {
   failNextLoad(error = new Error('Cannot load audio')): void {
     settings.loadFailure = error;
   },
+  /** Makes every load of the path fail with the error. */
+  breakItem(path: string, error: unknown = new Error(`Cannot load ${path}`)): void {
+    settings.brokenPaths.set(path, error);
+  },
+  /** The next item load waits until a later load, a stop or the release supersedes it. */
+  holdNextLoad(): void {
+    settings.holdNextLoad = true;
+  },
+  /** The current item of the player stops playing for good, as when its connection is lost. */
+  async losePlayback(playerId: string, error = new Error('Connection lost')): Promise<void> {
+    [...decks].find((deck) => deck.playerId === playerId)?.lose(error);
+    await settle();
+  },
+  /** The paths of the items loaded, in order, failed loads too. */
+  loaded: loaded as readonly string[],
   async unplugHeadphones(): Promise<void> {
     decks.forEach((deck) => deck.unplug());
     await settle();
@@ -175,7 +212,10 @@ export const fakeAudio = {
     await Promise.all([...audioPlayers.registeredPlayers().values()].map((p) => p.release()));
     settings.lengths.clear();
     settings.loadFailure = null;
+    settings.brokenPaths.clear();
+    settings.holdNextLoad = false;
     opened.length = 0;
+    loaded.length = 0;
     await settle();
   },
 };

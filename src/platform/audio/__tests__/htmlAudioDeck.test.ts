@@ -39,6 +39,7 @@ const reports: DeckReports = {
   playing: () => {},
   ended: () => {},
   moved: () => {},
+  failed: () => {},
   command: () => {},
 };
 

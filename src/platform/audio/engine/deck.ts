@@ -14,6 +14,8 @@ export interface DeckReports {
   ended(): void;
   /** The deck made another item current by itself, or none (null). */
   moved(index: number | null): void;
+  /** The current item cannot play on (its data stopped coming for good); the deck unloaded it. */
+  failed(error: Error): void;
   command(command: RemoteCommand): void;
 }
 
@@ -24,8 +26,12 @@ export interface DeckReports {
 export interface Deck {
   /** Loads the playlist with the item at `index` current, paused at 0. */
   open(items: readonly AudioItem[], index: number, options: OpenOptions): Promise<void>;
-  /** Makes the item at `index` of the open playlist current, from 0. */
+  /**
+   * Makes the item at `index` of the open playlist current, from 0. Settles when it is loaded,
+   * when it fails, and when a later `select`, `stop` or `close` supersedes it (then it resolves).
+   */
   select(index: number): Promise<void>;
+  /** Plays the current item; settles once sound plays, or when the item fails or is left. */
   play(): Promise<void>;
   pause(): Promise<void>;
   seek(positionMs: number): Promise<void>;

@@ -1,5 +1,7 @@
 import type { AudioItem, AudioPlayer, NowPlaying, OpenOptions, PlaybackStatus } from '../types';
 
+import { describeValue } from '../../uncaughtErrors/types';
+
 import type { Deck, DeckFactory, DeckReports, RemoteCommand } from './deck';
 import { checkIndex, nextIndex, nowPlayingAt, previousTarget } from './playlistRules';
 import { LatestValueStream, stateStream } from './valueStream';
@@ -7,6 +9,9 @@ import { LatestValueStream, stateStream } from './valueStream';
 /**
  * An audio player over a deck: keeps the playlist, applies the skip and loop rules and turns the
  * deck's reports into the five streams. Every engine (browser, native, in-memory) uses it.
+ *
+ * Every operation settles: release rejects those still waiting for the deck. A load that a later
+ * operation supersedes resolves without playing; the later operation decides what plays.
  */
 export class PlaylistPlayer implements AudioPlayer {
   readonly nowPlaying = new LatestValueStream<NowPlaying | null>();
@@ -23,6 +28,11 @@ export class PlaylistPlayer implements AudioPlayer {
   #hasCurrent = false;
   #loads = 0;
   #released = false;
+  #rejectPending: (error: Error) => void = () => {};
+  /** Rejects once the player is released; every operation races it. */
+  readonly #whenReleased = new Promise<never>((_, reject) => {
+    this.#rejectPending = reject;
+  });
 
   constructor(
     readonly id: string,
@@ -31,74 +41,85 @@ export class PlaylistPlayer implements AudioPlayer {
   ) {
     this.#deck = makeDeck(this.#reports, id);
     this.#onRelease = onRelease;
+    this.#whenReleased.catch(() => {});
   }
 
-  async openPlaylist(items: readonly AudioItem[], options: OpenOptions): Promise<void> {
-    this.#checkLive();
-    if (items.length === 0) throw new RangeError('A playlist needs at least one item');
-    checkIndex(options.startIndex, items.length);
-    const playlist = [...items];
-    this.#items = playlist;
-    await this.#load(options.startIndex, () =>
-      this.#deck.open(playlist, options.startIndex, options),
+  openPlaylist(items: readonly AudioItem[], options: OpenOptions): Promise<void> {
+    return this.#operation(async () => {
+      if (items.length === 0) throw new RangeError('A playlist needs at least one item');
+      checkIndex(options.startIndex, items.length);
+      const playlist = [...items];
+      this.#items = playlist;
+      const loaded = await this.#load(options.startIndex, () =>
+        this.#deck.open(playlist, options.startIndex, options),
+      );
+      if (loaded && options.startPlaying) await this.#deck.play();
+    });
+  }
+
+  togglePlay(): Promise<void> {
+    return this.#playlistOperation(async () => {
+      if (!this.#hasCurrent) await this.#playItem(this.#index);
+      else if (this.playing.latest) await this.#deck.pause();
+      else await this.#deck.play();
+    });
+  }
+
+  pause(): Promise<void> {
+    return this.#operation(async () => {
+      if (this.#hasCurrent) await this.#deck.pause();
+    });
+  }
+
+  skipNext(): Promise<void> {
+    return this.#playlistOperation(() =>
+      this.#playItem(nextIndex(this.#index, this.#items.length)),
     );
-    if (options.startPlaying) await this.#deck.play();
   }
 
-  async togglePlay(): Promise<void> {
-    this.#checkPlaylist();
-    if (!this.#hasCurrent) await this.#playItem(this.#index);
-    else if (this.playing.latest) await this.#deck.pause();
-    else await this.#deck.play();
+  skipPrevious(): Promise<void> {
+    return this.#playlistOperation(async () => {
+      const position = this.#hasCurrent ? await this.#deck.readPosition() : 0;
+      const target = previousTarget(this.#index, position);
+      if (target !== 'restart') return this.#playItem(target);
+      if (!this.#hasCurrent) return this.#playItem(this.#index);
+      await this.#deck.seek(0);
+      this.position.emit(0);
+      await this.#deck.play();
+    });
   }
 
-  async pause(): Promise<void> {
-    this.#checkLive();
-    if (this.#hasCurrent) await this.#deck.pause();
+  playAt(index: number): Promise<void> {
+    return this.#playlistOperation(async () => {
+      checkIndex(index, this.#items.length);
+      await this.#playItem(index);
+    });
   }
 
-  async skipNext(): Promise<void> {
-    this.#checkPlaylist();
-    await this.#playItem(nextIndex(this.#index, this.#items.length));
+  seekTo(positionMs: number): Promise<void> {
+    return this.#playlistOperation(async () => {
+      if (!Number.isFinite(positionMs)) throw new RangeError(`Cannot seek to ${positionMs}`);
+      if (!this.#hasCurrent) throw new Error('No item is current');
+      const end = this.#duration > 0 ? this.#duration : Infinity;
+      const target = Math.floor(Math.min(Math.max(positionMs, 0), end));
+      await this.#deck.seek(target);
+      this.position.emit(target);
+    });
   }
 
-  async skipPrevious(): Promise<void> {
-    this.#checkPlaylist();
-    const position = this.#hasCurrent ? await this.#deck.readPosition() : 0;
-    const target = previousTarget(this.#index, position);
-    if (target !== 'restart') return this.#playItem(target);
-    if (!this.#hasCurrent) return this.#playItem(this.#index);
-    await this.#deck.seek(0);
-    this.position.emit(0);
-    await this.#deck.play();
-  }
-
-  async playAt(index: number): Promise<void> {
-    this.#checkPlaylist();
-    checkIndex(index, this.#items.length);
-    await this.#playItem(index);
-  }
-
-  async seekTo(positionMs: number): Promise<void> {
-    this.#checkPlaylist();
-    if (!Number.isFinite(positionMs)) throw new RangeError(`Cannot seek to ${positionMs}`);
-    if (!this.#hasCurrent) throw new Error('No item is current');
-    const end = this.#duration > 0 ? this.#duration : Infinity;
-    const target = Math.floor(Math.min(Math.max(positionMs, 0), end));
-    await this.#deck.seek(target);
-    this.position.emit(target);
-  }
-
-  async setSpeed(factor: number): Promise<void> {
-    this.#checkLive();
-    if (!(factor > 0 && Number.isFinite(factor))) throw new RangeError(`Bad speed ${factor}`);
-    await this.#deck.setRate(factor);
-    this.speed.emit(factor);
+  setSpeed(factor: number): Promise<void> {
+    return this.#operation(async () => {
+      if (!(factor > 0 && Number.isFinite(factor))) throw new RangeError(`Bad speed ${factor}`);
+      await this.#deck.setRate(factor);
+      this.speed.emit(factor);
+    });
   }
 
   async release(): Promise<void> {
     if (this.#released) return;
     this.#released = true;
+    this.#loads++;
+    this.#rejectPending(this.#releasedError());
     this.#onRelease();
     try {
       await this.#deck.close();
@@ -109,13 +130,28 @@ export class PlaylistPlayer implements AudioPlayer {
     }
   }
 
-  async #playItem(index: number): Promise<void> {
-    await this.#load(index, () => this.#deck.select(index));
-    await this.#deck.play();
+  /** Runs the operation on a live player; it rejects at once if the player is released meanwhile. */
+  #operation(body: () => Promise<void>): Promise<void> {
+    if (this.#released) return Promise.reject(this.#releasedError());
+    return Promise.race([body(), this.#whenReleased]);
   }
 
-  /** Makes the item current at once, then waits for the deck; a failed load leaves none. */
-  async #load(index: number, loadInDeck: () => Promise<void>): Promise<void> {
+  #playlistOperation(body: () => Promise<void>): Promise<void> {
+    if (!this.#released && this.#items.length === 0) {
+      return Promise.reject(new Error('No playlist is open'));
+    }
+    return this.#operation(body);
+  }
+
+  async #playItem(index: number): Promise<void> {
+    if (await this.#load(index, () => this.#deck.select(index))) await this.#deck.play();
+  }
+
+  /**
+   * Makes the item current at once, then waits for the deck; a failed load leaves none. Resolves
+   * with whether the load is still the latest.
+   */
+  async #load(index: number, loadInDeck: () => Promise<void>): Promise<boolean> {
     const load = ++this.#loads;
     this.#becomeCurrent(index);
     try {
@@ -124,6 +160,33 @@ export class PlaylistPlayer implements AudioPlayer {
       if (load === this.#loads) this.#clearCurrent();
       throw error;
     }
+    return load === this.#loads;
+  }
+
+  /**
+   * Moves on by itself (at the end of an item, or on the notification's "next"): past items that
+   * cannot be loaded, at most once round the playlist; then nothing is current.
+   */
+  async #advance(): Promise<void> {
+    let index = this.#index;
+    let failure: unknown;
+    for (let tried = 0; tried < this.#items.length; tried++) {
+      index = nextIndex(index, this.#items.length);
+      const load = ++this.#loads;
+      this.#becomeCurrent(index);
+      try {
+        await this.#deck.select(index);
+      } catch (error) {
+        if (load !== this.#loads) return;
+        failure = error;
+        console.log(`Audio skipped ${this.#items[index]?.path} -> ${describeValue(error)}`);
+        continue;
+      }
+      if (load === this.#loads) await this.#deck.play();
+      return;
+    }
+    this.#clearCurrent();
+    throw failure;
   }
 
   /** Unloads the item; a load begun while the deck stops keeps its item current. */
@@ -154,13 +217,8 @@ export class PlaylistPlayer implements AudioPlayer {
     this.status.emit(!this.#hasCurrent ? 'stop' : this.playing.latest ? 'play' : 'pause');
   }
 
-  #checkLive(): void {
-    if (this.#released) throw new Error(`Audio player ${this.id} was released`);
-  }
-
-  #checkPlaylist(): void {
-    this.#checkLive();
-    if (this.#items.length === 0) throw new Error('No playlist is open');
+  #releasedError(): Error {
+    return new Error(`Audio player ${this.id} was released`);
   }
 
   readonly #reports: DeckReports = {
@@ -180,6 +238,12 @@ export class PlaylistPlayer implements AudioPlayer {
     ended: () => {
       if (this.#hasCurrent) this.#runCommand({ type: 'next' });
     },
+    failed: (error) => {
+      if (!this.#hasCurrent) return;
+      console.log(`Audio playback failed -> ${describeValue(error)}`);
+      this.#loads++;
+      this.#clearCurrent();
+    },
     moved: (index) => {
       if (index === null) this.#clearCurrent();
       else if (index !== this.#index || !this.#hasCurrent) this.#becomeCurrent(index);
@@ -190,7 +254,7 @@ export class PlaylistPlayer implements AudioPlayer {
   #runCommand(command: RemoteCommand): void {
     if (this.#released || this.#items.length === 0) return;
     this.#commandAction(command).catch((error: unknown) => {
-      console.log(`Audio ${command.type} failed -> ${String(error)}`);
+      console.log(`Audio ${command.type} failed -> ${describeValue(error)}`);
     });
   }
 
@@ -203,7 +267,7 @@ export class PlaylistPlayer implements AudioPlayer {
       case 'togglePlay':
         return this.togglePlay();
       case 'next':
-        return this.skipNext();
+        return this.#operation(() => this.#advance());
       case 'previous':
         return this.skipPrevious();
       case 'stop':

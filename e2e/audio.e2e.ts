@@ -35,6 +35,9 @@ test.describe('browser engine: offline copies and the media notification', () =>
     const lastSource = async () => (await driver.harness<string[]>('mediaSources')).at(-1);
     expect(await lastSource()).toBe(first!.path);
     await driver.until(id, 'the first item loaded', (v) => (v.nowPlaying?.duration ?? 0) > 0);
+    // The copy downloads once the item has played for a few seconds.
+    await driver.call(id, 'togglePlay');
+    await driver.until(id, 'over 5 s of the first item', (v) => v.position > 5000);
     await expect
       .poll(() => driver.harness<string[]>('storedCopies'), { timeout: 5000 })
       .toContain(first!.path);

@@ -13,7 +13,10 @@ export interface AudioItemMetadata {
 export interface AudioItem {
   readonly path: string;
   readonly kind: AudioItemKind;
-  /** Whether the engine keeps a copy of what it fetched, for offline play. */
+  /**
+   * Whether the engine keeps a copy of what it fetched, for offline play. The browser engine
+   * downloads the copy once the item has played for 5 s, and keeps it only if it is whole audio.
+   */
   readonly cache: boolean;
   readonly metadata: AudioItemMetadata;
 }
@@ -91,16 +94,30 @@ export const openOptions: OpenOptions = {
 
 /**
  * One instance of the playback engine. Every operation may fail; those that need an open
- * playlist fail without one, except `pause`, which then does nothing.
+ * playlist fail without one, except `pause`, which then does nothing. Every operation settles:
+ * an item that does not load in time fails ("Timed out loading <path>"), and `release` rejects
+ * what is still pending. An operation whose load a later one supersedes resolves.
+ *
+ * At the end of an item, and on the notification's "next", the player moves on by itself past
+ * items that cannot be loaded, at most once round the playlist; if none loads, nothing is
+ * current. When playback of the current item stops for good (in the browser: no data for 20 s),
+ * nothing is current either; the next operation loads again.
  */
 export interface AudioPlayer {
   readonly id: string;
-  /** Loads the items as the playlist, at the start index; replaces an open playlist. */
+  /**
+   * Loads the items as the playlist, at the start index; replaces an open playlist. Fails when
+   * the item cannot be loaded, naming the server's answer where known
+   * ("Cannot play <path>: HTTP 404").
+   */
   openPlaylist(items: readonly AudioItem[], options: OpenOptions): Promise<void>;
   /** Plays when paused, pauses when playing. */
   togglePlay(): Promise<void>;
   pause(): Promise<void>;
-  /** Opens and plays the following item; after the last comes the first. */
+  /**
+   * Opens and plays the following item; after the last comes the first. Fails, with nothing
+   * current, when that item cannot be loaded.
+   */
   skipNext(): Promise<void>;
   /**
    * From 5 seconds into the item, and on the first item, restarts the current item from 0;
@@ -111,16 +128,25 @@ export interface AudioPlayer {
   playAt(index: number): Promise<void>;
   /** Continues the current item from the position in milliseconds. */
   seekTo(positionMs: number): Promise<void>;
-  /** Later playback runs at the factor (1 is normal speed). */
+  /**
+   * Later playback runs at the factor (1 is normal speed). Fails with a RangeError, keeping the
+   * speed, for a factor the engine cannot play (in the browser: outside 0.0625–16).
+   */
   setSpeed(factor: number): Promise<void>;
-  /** Stops playback, ends the streams and removes the id from the registry. */
+  /**
+   * Stops playback, rejects the operations still pending ("Audio player <id> was released"),
+   * ends the streams and removes the id from the registry.
+   */
   release(): Promise<void>;
 
   /** The current item; null when nothing is current; no value before the first report. */
   readonly nowPlaying: ValueStream<NowPlaying | null>;
-  /** Whether sound is playing; false at first. */
+  /** Whether sound is playing; false at first, and while playback waits for data. */
   readonly playing: StateStream<boolean>;
-  /** play or pause while an item is current, else stop; stop at first. */
+  /**
+   * While an item is current, play when sound is playing and pause otherwise (also while
+   * playback waits for data); else stop; stop at first.
+   */
   readonly status: StateStream<PlaybackStatus>;
   /** Position in the current item in milliseconds; 0 at first. */
   readonly position: StateStream<number>;

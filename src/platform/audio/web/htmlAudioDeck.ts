@@ -1,79 +1,193 @@
 import type { AudioItem, OpenOptions } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
+import { probeAnswer } from './audioAnswers';
 import { MediaSessionLink } from './mediaSession';
-import { playableSource, type PlayableSource } from './offlineCopies';
+import {
+  downloadCopy,
+  dropCopy,
+  playableSource,
+  streamedSource,
+  type PlayableSource,
+} from './offlineCopies';
 
-/** A deck on one HTMLAudioElement; the shared player moves it from item to item. */
+/** How long an item may take to load its metadata. */
+export const LOAD_TIMEOUT_MS = 15_000;
+/** How long playback may wait for data before the item fails. */
+export const STALL_TIMEOUT_MS = 20_000;
+/** While playback waits for data, the element reloads at its position this often. */
+export const STALL_RETRY_MS = 5000;
+/** Seconds of playback after which a network item's offline copy is downloaded. */
+export const COPY_AFTER_SECONDS = 5;
+/** The playback rates the media element takes (Chromium's range). */
+export const RATE_RANGE = { min: 0.0625, max: 16 } as const;
+
+const mediaErrors = ['', 'aborted', 'network error', 'cannot decode', 'unsupported source'];
+
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** Seconds playback must get past the point where it stalled before the stall is over. */
+const RECOVERED_AFTER_SECONDS = 1;
+
+/**
+ * Playback that ran out of data: where it stopped, whether it waits still (a reload may play a
+ * little and run out again), and its retry and give-up timers.
+ */
+interface Stall {
+  at: number;
+  waiting: boolean;
+  readonly retry: ReturnType<typeof setInterval>;
+  readonly deadline: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * A deck on one HTMLAudioElement; the shared player moves it from item to item. While playback
+ * waits for data it reports silence, reloads at the position when the browser comes back online
+ * and every few seconds, and fails the item unless playback got going again within
+ * `STALL_TIMEOUT_MS`.
+ */
 export class HtmlAudioDeck implements Deck {
   readonly #audio = new Audio();
   readonly #session: MediaSessionLink;
   #items: readonly AudioItem[] = [];
+  #item: AudioItem | null = null;
   #source: PlayableSource | null = null;
   #loads = 0;
+  /** The load under way, and how it settles as superseded while it waits for metadata. */
+  #loading: Promise<void> | null = null;
   #settleLoad: (() => void) | null = null;
   /** The latest seek asked for while the element was still seeking, in seconds. */
   #pendingSeek: number | null = null;
+  /** Rejects the plays still waiting for sound when the item fails. */
+  readonly #plays = new Set<(error: Error) => void>();
+  #wantsToPlay = false;
+  #stall: Stall | null = null;
+  /** Seconds of the item played, and the element's time when last counted. */
+  #played = 0;
+  #countedAt = 0;
+  #cancelCopy: (() => void) | null = null;
+  readonly #onOnline = () => this.#resume();
 
   constructor(private readonly reports: DeckReports) {
     const audio = this.#audio;
-    this.#session = new MediaSessionLink(reports.command);
+    this.#session = new MediaSessionLink(audio, reports.command);
     audio.preload = 'auto';
-    const showPlayback = () => this.#session.showPlayback(!audio.paused, audio);
     audio.addEventListener('playing', () => {
-      reports.playing(true);
-      showPlayback();
+      if (this.#stall) this.#stall.waiting = false;
+      this.#setPlaying(true);
     });
-    audio.addEventListener('pause', () => {
-      reports.playing(false);
-      showPlayback();
+    audio.addEventListener('pause', () => this.#setPlaying(false));
+    audio.addEventListener('waiting', () => {
+      if (this.#wantsToPlay) this.#beginStall();
     });
-    audio.addEventListener('timeupdate', () => reports.position(audio.currentTime * 1000));
+    audio.addEventListener('error', () => {
+      // A load sees its own errors; later ones mean the data stopped coming.
+      if (!this.#settleLoad && this.#wantsToPlay && this.#source) this.#beginStall();
+    });
+    audio.addEventListener('timeupdate', () => {
+      const stall = this.#stall;
+      // A reload starts from 0 before it seeks to where playback stopped.
+      if (stall && (stall.waiting || audio.currentTime < stall.at)) return;
+      if (stall && audio.currentTime >= stall.at + RECOVERED_AFTER_SECONDS) this.#endStall();
+      reports.position(audio.currentTime * 1000);
+      this.#countPlayback();
+    });
     audio.addEventListener('durationchange', () => {
       if (Number.isFinite(audio.duration)) reports.duration(audio.duration * 1000);
-      showPlayback();
+      this.#session.showPlayback();
     });
     audio.addEventListener('seeked', () => {
       const next = this.#pendingSeek;
       this.#pendingSeek = null;
       if (next !== null) audio.currentTime = next;
-      showPlayback();
+      this.#session.showPlayback();
     });
-    audio.addEventListener('ratechange', showPlayback);
+    audio.addEventListener('ratechange', () => this.#session.showPlayback());
     // An "ended" queued before the next item was set must not skip that one too.
-    audio.addEventListener('ended', () => audio.ended && reports.ended());
+    audio.addEventListener('ended', () => {
+      if (!audio.ended) return;
+      this.#wantsToPlay = false;
+      reports.ended();
+    });
+    globalThis.addEventListener?.('online', this.#onOnline);
   }
 
   async open(items: readonly AudioItem[], index: number, options: OpenOptions): Promise<void> {
     this.#items = items;
-    this.#session.claim(options.notification);
+    this.#session.open(options.notification);
     await this.select(index);
   }
 
+  /**
+   * Loads the item from its stored copy or its address. A copy the element cannot read is
+   * dropped and the item streams instead; the load fails after `LOAD_TIMEOUT_MS`.
+   */
   async select(index: number): Promise<void> {
-    const load = this.#startLoad();
-    const item = this.#items[index];
-    if (!item) throw new RangeError(`No item at index ${index}`);
-    this.#audio.pause();
-    const source = await playableSource(item);
-    if (load !== this.#loads) return source.dispose();
-    this.#source?.dispose();
-    this.#source = source;
-    this.#session.showItem(item);
-    await this.#loadMetadata(source.url);
+    const loading = this.#select(index);
+    this.#loading = loading;
+    try {
+      await loading;
+    } finally {
+      if (this.#loading === loading) this.#loading = null;
+    }
   }
 
-  async play(): Promise<void> {
-    this.#session.claim();
+  async #select(index: number): Promise<void> {
+    const load = this.#leaveItem();
+    const item = this.#items[index];
+    if (!item) throw new RangeError(`No item at index ${index}`);
+    const current = () => load === this.#loads;
     try {
-      await this.#audio.play();
+      const source = await playableSource(item);
+      if (!current()) return source.dispose();
+      this.#item = item;
+      this.#useSource(source);
+      this.#session.showItem(item);
+      if (await this.#loadMetadata(item, source.url)) return;
+      if (source.copy) {
+        console.log(`Offline copy unreadable, streaming -> ${item.path}`);
+        await dropCopy(item);
+        if (!current()) return;
+        this.#useSource(streamedSource(item));
+        if (await this.#loadMetadata(item, item.path)) return;
+      }
+      const reason = await this.#failureReason(source.copy ? item.path : source.url);
+      if (!current()) return;
+      throw new Error(`Cannot play ${item.path}: ${reason}`);
     } catch (error) {
-      // A newer load interrupted this play; that load decides what plays.
-      if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+      if (current()) this.#failItem(error as Error);
+      throw error;
+    }
+  }
+
+  /**
+   * Plays the current item once it is loaded. Resolves once sound plays, or when a later load or
+   * a pause interrupts it; rejects when the item fails.
+   */
+  async play(): Promise<void> {
+    const load = this.#loads;
+    await this.#loading;
+    if (load !== this.#loads || !this.#source) return;
+    this.#wantsToPlay = true;
+    this.#session.claim();
+    if (this.#stall) this.#resume();
+    let fail: (error: Error) => void = () => {};
+    const failed = new Promise<never>((_, reject) => (fail = reject));
+    this.#plays.add(fail);
+    try {
+      await Promise.race([this.#audio.play(), failed]);
+    } catch (error) {
+      if (isAbort(error)) return;
+      this.#wantsToPlay = false;
+      throw error;
+    } finally {
+      this.#plays.delete(fail);
     }
   }
 
   async pause(): Promise<void> {
+    this.#wantsToPlay = false;
+    this.#endStall();
     this.#audio.pause();
   }
 
@@ -82,59 +196,165 @@ export class HtmlAudioDeck implements Deck {
    * asked for meanwhile is kept, and it is sought once the element is done.
    */
   async seek(positionMs: number): Promise<void> {
+    if (this.#stall) this.#stall.at = positionMs / 1000;
     if (this.#audio.seeking) this.#pendingSeek = positionMs / 1000;
     else this.#audio.currentTime = positionMs / 1000;
   }
 
   async setRate(factor: number): Promise<void> {
+    if (!(factor >= RATE_RANGE.min && factor <= RATE_RANGE.max)) {
+      throw new RangeError(`Speed ${factor} is outside ${RATE_RANGE.min}–${RATE_RANGE.max}`);
+    }
     this.#audio.defaultPlaybackRate = factor;
     this.#audio.playbackRate = factor;
   }
 
   async readPosition(): Promise<number> {
-    return (this.#pendingSeek ?? this.#audio.currentTime) * 1000;
+    const stalledAt = this.#stall?.waiting ? this.#stall.at : null;
+    return (this.#pendingSeek ?? stalledAt ?? this.#audio.currentTime) * 1000;
   }
 
   async stop(): Promise<void> {
-    this.#startLoad();
-    this.#audio.pause();
-    this.#audio.removeAttribute('src');
-    this.#audio.load();
-    this.#source?.dispose();
-    this.#source = null;
-    this.#session.showItem(null);
+    this.#leaveItem();
+    this.#unload();
   }
 
   async close(): Promise<void> {
     await this.stop();
     this.#session.leave();
+    globalThis.removeEventListener?.('online', this.#onOnline);
   }
 
-  /** Begins a load; a load still waiting for its metadata is superseded and resolves. */
-  #startLoad(): number {
-    this.#pendingSeek = null;
+  #setPlaying(playing: boolean): void {
+    this.reports.playing(playing);
+    this.#session.showPlayback(playing);
+  }
+
+  /**
+   * Leaves the current item paused: a load still waiting for its metadata is superseded and
+   * resolves, and a copy still downloading is cancelled. Returns the number of the next load.
+   */
+  #leaveItem(): number {
     this.#settleLoad?.();
     this.#settleLoad = null;
+    this.#pendingSeek = null;
+    this.#wantsToPlay = false;
+    this.#endStall();
+    this.#cancelCopy?.();
+    this.#cancelCopy = null;
+    this.#played = 0;
+    this.#countedAt = 0;
+    this.#audio.pause();
     return ++this.#loads;
   }
 
-  #loadMetadata(url: string): Promise<void> {
+  /** Takes the item out of the element and the notification. */
+  #unload(): void {
+    if (this.#source) {
+      this.#audio.removeAttribute('src');
+      this.#audio.load();
+    }
+    this.#useSource(null);
+    this.#item = null;
+    this.#session.showItem(null);
+  }
+
+  #useSource(source: PlayableSource | null): void {
+    this.#source?.dispose();
+    this.#source = source;
+  }
+
+  /** Rejects the plays waiting for sound with the error, then unloads the item. */
+  #failItem(error: Error): void {
+    this.#plays.forEach((fail) => fail(error));
+    this.#plays.clear();
+    this.#leaveItem();
+    this.#unload();
+  }
+
+  /**
+   * Points the element at the address and waits for its metadata: true once loaded or when a
+   * later load supersedes this one, false when the element cannot play it; rejects on time-out.
+   */
+  #loadMetadata(item: AudioItem, url: string): Promise<boolean> {
     const audio = this.#audio;
     return new Promise((resolve, reject) => {
-      const finish = (error?: Error) => {
+      const finish = (outcome: boolean | Error) => {
+        clearTimeout(timer);
         audio.removeEventListener('loadedmetadata', loaded);
         audio.removeEventListener('error', failed);
         if (this.#settleLoad === settle) this.#settleLoad = null;
-        if (error) reject(error);
-        else resolve();
+        if (outcome instanceof Error) reject(outcome);
+        else resolve(outcome);
       };
-      const loaded = () => finish();
-      const failed = () => finish(new Error(`Cannot play ${url}: ${audio.error?.message ?? ''}`));
-      const settle = () => finish();
+      const loaded = () => finish(true);
+      const failed = () => finish(false);
+      const settle = () => finish(true);
+      const timer = setTimeout(
+        () => finish(new Error(`Timed out loading ${item.path}`)),
+        LOAD_TIMEOUT_MS,
+      );
       this.#settleLoad = settle;
       audio.addEventListener('loadedmetadata', loaded);
       audio.addEventListener('error', failed);
       audio.src = url;
     });
+  }
+
+  /** Why the element could not play the address: the server's answer, else the element's. */
+  async #failureReason(url: string): Promise<string> {
+    const { code = 0, message = '' } = this.#audio.error ?? {};
+    return (await probeAnswer(url)) ?? (message || mediaErrors[code] || 'unknown error');
+  }
+
+  /** Counts seconds played; after `COPY_AFTER_SECONDS` the item's offline copy downloads. */
+  #countPlayback(): void {
+    const audio = this.#audio;
+    const step = audio.currentTime - this.#countedAt;
+    this.#countedAt = audio.currentTime;
+    // A seek jumps; playing moves a fraction of a second between time updates.
+    if (audio.paused || step <= 0 || step > 2 * Math.max(1, audio.playbackRate)) return;
+    this.#played += step;
+    if (this.#played < COPY_AFTER_SECONDS || this.#cancelCopy || !this.#item) return;
+    if (this.#source && !this.#source.copy) this.#cancelCopy = downloadCopy(this.#item);
+  }
+
+  #beginStall(): void {
+    this.#setPlaying(false);
+    if (this.#stall) {
+      this.#stall.waiting = true;
+      return;
+    }
+    this.#stall = {
+      at: this.#audio.currentTime,
+      waiting: true,
+      retry: setInterval(() => this.#resume(), STALL_RETRY_MS),
+      deadline: setTimeout(() => this.#giveUp(), STALL_TIMEOUT_MS),
+    };
+  }
+
+  #endStall(): void {
+    if (!this.#stall) return;
+    clearInterval(this.#stall.retry);
+    clearTimeout(this.#stall.deadline);
+    this.#stall = null;
+  }
+
+  /** Reloads the item and plays on from where playback stopped. */
+  #resume(): void {
+    const stall = this.#stall;
+    if (!stall?.waiting || !this.#source) return;
+    const audio = this.#audio;
+    audio.src = this.#source.url;
+    audio.currentTime = stall.at;
+    audio.play().catch(() => {
+      // The retries and the deadline take care of a reload that fails.
+    });
+  }
+
+  #giveUp(): void {
+    const error = new Error(`Timed out buffering ${this.#item?.path ?? 'the item'}`);
+    this.#failItem(error);
+    this.reports.failed(error);
   }
 }

@@ -4,24 +4,56 @@ import type { RemoteCommand } from '../engine/deck';
 
 type Notification = OpenOptions['notification'];
 
-/** The page's one media session; the player that opened or played last holds it. */
+/**
+ * The page's one media session: the player that played last holds it; before any has played,
+ * the first that opened a playlist.
+ */
 let holder: MediaSessionLink | null = null;
+/** Every live link, the one that claimed the session last at the end. */
+const links: MediaSessionLink[] = [];
+
+function forget(link: MediaSessionLink): void {
+  const at = links.indexOf(link);
+  if (at >= 0) links.splice(at, 1);
+}
 
 const session = (): MediaSession | null =>
   typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
 
+const actions: readonly MediaSessionAction[] = [
+  'play',
+  'pause',
+  'previoustrack',
+  'nexttrack',
+  'stop',
+  'seekto',
+];
+
 /** Shows a player in the browser's media notification and forwards its buttons. */
 export class MediaSessionLink {
   #notification: Notification | null = null;
+  #item: AudioItem | null = null;
+  #playing = false;
 
-  constructor(private readonly onCommand: (command: RemoteCommand) => void) {}
+  constructor(
+    private readonly audio: HTMLMediaElement,
+    private readonly onCommand: (command: RemoteCommand) => void,
+  ) {}
 
-  /** Takes the media session with the notification's buttons. */
-  claim(notification: Notification | null = this.#notification): void {
-    const media = session();
+  /** Sets the notification's buttons; takes the session if no player holds it. */
+  open(notification: Notification): void {
     this.#notification = notification;
+    if (!holder) this.claim();
+  }
+
+  /** Takes the media session: shows this player's item and state, and takes the buttons. */
+  claim(): void {
+    const media = session();
+    const notification = this.#notification;
     if (!media || !notification || holder === this) return;
     holder = this;
+    forget(this);
+    links.push(this);
     const controls = new Set(notification.controls);
     const handle = (action: MediaSessionAction, enabled: boolean, command: RemoteCommand) =>
       media.setActionHandler(action, enabled ? () => this.onCommand(command) : null);
@@ -37,33 +69,61 @@ export class MediaSessionLink {
             this.onCommand({ type: 'seekTo', positionMs: (details.seekTime ?? 0) * 1000 })
         : null,
     );
+    this.#showItem(media);
   }
 
   showItem(item: AudioItem | null): void {
+    this.#item = item;
     const media = this.#heldSession();
-    if (!media) return;
-    const { title = '', artist = '' } = item?.metadata ?? {};
-    media.metadata =
-      item && typeof MediaMetadata !== 'undefined' ? new MediaMetadata({ title, artist }) : null;
-    media.playbackState = item ? 'paused' : 'none';
+    if (media) this.#showItem(media);
   }
 
-  showPlayback(playing: boolean, audio: HTMLMediaElement): void {
+  /** Shows whether sound plays (by default as last shown) and the position. */
+  showPlayback(playing = this.#playing): void {
+    this.#playing = playing;
     const media = this.#heldSession();
-    if (!media) return;
-    media.playbackState = playing ? 'playing' : 'paused';
-    if (!this.#notification?.seekBar || !Number.isFinite(audio.duration)) return;
-    media.setPositionState?.({
-      duration: audio.duration,
-      position: Math.min(audio.currentTime, audio.duration),
-      playbackRate: audio.playbackRate,
-    });
+    if (media) this.#showPlayback(media);
   }
 
-  /** Clears the notification and gives the media session up. */
+  /**
+   * Gives the link up. The holder hands the session to the player that claimed it before and
+   * plays still, or clears it; any other link leaves the session as it is.
+   */
   leave(): void {
-    this.showItem(null);
-    if (holder === this) holder = null;
+    this.#item = null;
+    forget(this);
+    if (holder !== this) return;
+    holder = null;
+    const next = [...links].reverse().find((link) => link.#playing && link.#item);
+    if (next) return next.claim();
+    const media = session();
+    if (!media) return;
+    this.#showItem(media);
+    actions.forEach((action) => media.setActionHandler(action, null));
+  }
+
+  #showItem(media: MediaSession): void {
+    const { title = '', artist = '' } = this.#item?.metadata ?? {};
+    media.metadata =
+      this.#item && typeof MediaMetadata !== 'undefined'
+        ? new MediaMetadata({ title, artist })
+        : null;
+    this.#showPlayback(media);
+  }
+
+  #showPlayback(media: MediaSession): void {
+    if (!this.#item) {
+      media.playbackState = 'none';
+      return;
+    }
+    media.playbackState = this.#playing ? 'playing' : 'paused';
+    const { duration, currentTime, playbackRate } = this.audio;
+    if (!this.#notification?.seekBar || !Number.isFinite(duration)) return;
+    media.setPositionState?.({
+      duration,
+      position: Math.min(currentTime, duration),
+      playbackRate,
+    });
   }
 
   #heldSession(): MediaSession | null {

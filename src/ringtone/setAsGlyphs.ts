@@ -8,6 +8,6 @@ export const setAsGlyphs = {
   [RingtoneKind.notification]: 0xe7f4,
   /** alarm */
   [RingtoneKind.alarm]: 0xe855,
-  /** music_note, the face of the set-as menu */
-  menu: 0xe405,
+  /** audiotrack, the face of the set-as menu; the player's placeholder is the music_note */
+  menu: 0xe3a1,
 } as const;

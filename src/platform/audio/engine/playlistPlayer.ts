@@ -28,11 +28,8 @@ export class PlaylistPlayer implements AudioPlayer {
   #hasCurrent = false;
   #loads = 0;
   #released = false;
-  #rejectPending: (error: Error) => void = () => {};
-  /** Rejects once the player is released; every operation races it. */
-  readonly #whenReleased = new Promise<never>((_, reject) => {
-    this.#rejectPending = reject;
-  });
+  /** The rejections of the operations under way, which release calls. */
+  readonly #pending = new Set<(error: Error) => void>();
 
   constructor(
     readonly id: string,
@@ -41,7 +38,6 @@ export class PlaylistPlayer implements AudioPlayer {
   ) {
     this.#deck = makeDeck(this.#reports, id);
     this.#onRelease = onRelease;
-    this.#whenReleased.catch(() => {});
   }
 
   openPlaylist(items: readonly AudioItem[], options: OpenOptions): Promise<void> {
@@ -119,7 +115,8 @@ export class PlaylistPlayer implements AudioPlayer {
     if (this.#released) return;
     this.#released = true;
     this.#loads++;
-    this.#rejectPending(this.#releasedError());
+    this.#pending.forEach((reject) => reject(this.#releasedError()));
+    this.#pending.clear();
     this.#onRelease();
     try {
       await this.#deck.close();
@@ -133,7 +130,12 @@ export class PlaylistPlayer implements AudioPlayer {
   /** Runs the operation on a live player; it rejects at once if the player is released meanwhile. */
   #operation(body: () => Promise<void>): Promise<void> {
     if (this.#released) return Promise.reject(this.#releasedError());
-    return Promise.race([body(), this.#whenReleased]);
+    return new Promise<void>((resolve, reject) => {
+      this.#pending.add(reject);
+      body()
+        .then(resolve, reject)
+        .finally(() => this.#pending.delete(reject));
+    });
   }
 
   #playlistOperation(body: () => Promise<void>): Promise<void> {

@@ -104,10 +104,10 @@ function probe(placeholder: string) {
 export const installPlayerProbe = (page: Page, placeholder: string) =>
   page.addInitScript(probe, placeholder);
 
-/** The state of the latest media element the page made. */
+/** The latest media element holding a source; a stored copy's read check lets go of its own. */
 export const mediaState = (page: Page) =>
   page.evaluate((): MediaState => {
-    const element = window.probedMedia.at(-1);
+    const element = window.probedMedia.filter((media) => media.src).at(-1);
     if (!element) throw new Error('The page has made no media element');
     const { src, currentTime, duration, paused, playbackRate } = element;
     return { src, currentTime, duration, paused, playbackRate };

@@ -200,4 +200,25 @@ test.describe('keyboard: the drawer', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/');
     await expect(tile(page, firstTile)).toBeVisible();
   });
+
+  test("the browser's back button closes the drawer on the first screen too", async ({ page }) => {
+    await openScreen(page, '/');
+    await menuButton(page).click();
+    await expect.poll(() => drawerX(page)).toBe(0);
+    await page.goBack();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expect(menuButton(page)).toBeFocused();
+
+    // An entry chosen from the drawer opens its screen; back returns to the dashboard.
+    await menuButton(page).click();
+    await drawer(page)
+      .getByRole('button', { name: endingWith(framedScreen.title) })
+      .click();
+    await expect(page).toHaveURL((url) => url.pathname === framedScreen.route);
+    await page.goBack();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expect(tile(page, firstTile)).toBeVisible();
+    await expect(drawer(page)).toHaveCount(0);
+  });
 });

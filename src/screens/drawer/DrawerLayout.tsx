@@ -7,6 +7,7 @@ import { moveFocusTo, useEscapeKey } from '../frame/keyboardFocus';
 import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './DrawerControlContext';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
+import { useBackClosesDrawer } from './useBackClosesDrawer';
 
 export const drawerWidth = 304;
 
@@ -68,6 +69,8 @@ export function DrawerLayout({ hasDrawer, children }: { hasDrawer: boolean; chil
     });
   }, [open, navigation, control]);
   useEscapeKey(open, control.closeDrawer);
+  const leavingForNavigation = useCallback(() => !returnFocus.current, []);
+  useBackClosesDrawer(open, control.closeDrawer, leavingForNavigation);
 
   const content = <View style={styles.content}>{children}</View>;
   if (!hasDrawer) return content;

@@ -22,6 +22,8 @@ module.exports = {
     '<rootDir>/modules/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/__tests__/**/*.test.js',
   ],
+  // Mutation runs copy the project into .stryker-tmp; jest must not find those copies.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   moduleNameMapper: {
     '^@/platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',

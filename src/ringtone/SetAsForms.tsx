@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import type { Argb } from '@/app/theme/types';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { OverflowEntry } from '@/screens/frame/ActionBar';
 import { BarIconButton } from '@/screens/frame/BarIconButton';
+import { PopupMenu } from '@/screens/frame/PopupMenu';
 
 import { RingtoneKind, ringtoneKindNames } from './ringtoneKind';
 import { startSetAs, type SetAsContext } from './setAs';
@@ -69,46 +70,36 @@ function SetAsPopup({
   onChosen: (kind: RingtoneKind) => void;
 }) {
   const theme = useTheme();
-  const [open, setOpen] = useState(false);
-  // Paper's menu plays its closing animation when it mounts closed, and at the end of one it
-  // hides for good a menu opened meanwhile: it is mounted only open, a new one each opening.
-  const [openings, setOpenings] = useState(0);
-  const face = anchor(() => {
-    setOpenings((n) => n + 1);
-    setOpen(true);
-  });
-  if (openings === 0) return face;
   return (
-    <Menu
-      key={openings}
-      visible={open}
-      onDismiss={() => setOpen(false)}
+    <PopupMenu
+      anchor={anchor}
       anchorPosition="bottom"
       contentStyle={[styles.popup, { backgroundColor: cssColor(theme.colorScheme.background) }]}
-      anchor={face}
     >
-      {kinds.map((kind) => (
-        <Menu.Item
-          key={kind}
-          title={titleOf(kind)}
-          accessibilityLabel={titleOf(kind)}
-          leadingIcon={({ size }) => (
-            <Glyph
-              codePoint={setAsGlyphs[kind]}
-              fontFamily="MaterialIcons"
-              size={size}
-              color={theme.iconTheme.color}
-            />
-          )}
-          titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
-          style={styles.entry}
-          onPress={() => {
-            setOpen(false);
-            onChosen(kind);
-          }}
-        />
-      ))}
-    </Menu>
+      {(close) =>
+        kinds.map((kind) => (
+          <Menu.Item
+            key={kind}
+            title={titleOf(kind)}
+            accessibilityLabel={titleOf(kind)}
+            leadingIcon={({ size }) => (
+              <Glyph
+                codePoint={setAsGlyphs[kind]}
+                fontFamily="MaterialIcons"
+                size={size}
+                color={theme.iconTheme.color}
+              />
+            )}
+            titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
+            style={styles.entry}
+            onPress={() => {
+              close();
+              onChosen(kind);
+            }}
+          />
+        ))
+      }
+    </PopupMenu>
   );
 }
 

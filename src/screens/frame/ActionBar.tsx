@@ -1,16 +1,17 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List, Menu } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import type { ScreenAction } from '@/app/config/types';
 import { cssColor } from '@/app/theme/color';
 import { materialIcons } from '@/app/theme/Glyph';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
+import { useTheme } from '@/app/theme/ThemeScope';
 import type { Argb } from '@/app/theme/types';
 
 import { layoutActions } from './actionLayout';
 import { BarIconButton } from './BarIconButton';
+import { PopupMenu } from './PopupMenu';
 import { ActionIcon, actionForms, type ActionContext } from './screenActions';
 
 /** The bar's actions: icon forms, and from four actions on an overflow menu of menu-item forms. */
@@ -24,7 +25,6 @@ export function ActionBar({
   color: Argb;
 }) {
   const theme = useTheme();
-  const [menuOpen, setMenuOpen] = useState(false);
   const { icons, overflow } = layoutActions(actions);
   return (
     <View style={styles.bar}>
@@ -32,28 +32,23 @@ export function ActionBar({
         <ActionIcon key={i} action={action} context={context} color={color} />
       ))}
       {overflow.length > 0 && (
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
+        <PopupMenu
           anchorPosition="bottom"
           contentStyle={[styles.menu, { backgroundColor: cssColor(theme.colorScheme.background) }]}
-          anchor={
+          anchor={(open) => (
             <BarIconButton
               label="More options"
               codePoint={materialIcons.moreVert}
               size={24}
               color={color}
-              onPress={() => setMenuOpen(true)}
+              onPress={open}
             />
-          }
+          )}
         >
-          {/* The menu draws in a portal, outside the screen's theme scope. */}
-          <ThemeScope theme={theme}>
-            {overflow.map((action, i) => {
+          {(close) =>
+            overflow.map((action, i) => {
               if (action.kind === 'selfDrawn') {
-                return (
-                  <Fragment key={i}>{action.renderMenuItem(() => setMenuOpen(false))}</Fragment>
-                );
+                return <Fragment key={i}>{action.renderMenuItem(close)}</Fragment>;
               }
               const { label, run } = actionForms(action);
               return (
@@ -61,14 +56,14 @@ export function ActionBar({
                   key={i}
                   title={label}
                   onPress={() => {
-                    setMenuOpen(false);
+                    close();
                     run(context);
                   }}
                 />
               );
-            })}
-          </ThemeScope>
-        </Menu>
+            })
+          }
+        </PopupMenu>
       )}
     </View>
   );

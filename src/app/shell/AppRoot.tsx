@@ -7,17 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { AppProviders } from '../AppProviders';
 import type { AppConfig } from '../config/types';
 import { reportUncaught } from '../guardedZone';
 import { cssColor } from '../theme/color';
 import { fontSources, isSlowFontLoad } from '../theme/fonts';
-import { ThemeScope } from '../theme/ThemeScope';
-import { AppConfigProvider } from '../config/AppConfigContext';
 import { linkingFor } from './linking';
 import { buildRouteTable } from './routeTable';
 
@@ -51,28 +48,19 @@ export function AppRoot({ config }: { config: AppConfig }) {
   if (!fontsLoaded && !fontError && !drawsBeforeFonts)
     return <View style={[styles.fill, { backgroundColor: background }]} />;
   return (
-    <AppConfigProvider config={config}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <ThemeScope theme={config.theme} root>
-            <NavigationContainer
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => config.title }}
-            >
-              <Stack.Navigator
-                initialRouteName={config.rootRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                {routeTable.map(([route, page]) => (
-                  <Stack.Screen key={route} name={route} component={page} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeScope>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </AppConfigProvider>
+    <AppProviders config={config}>
+      <NavigationContainer
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => config.title }}
+      >
+        <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }}>
+          {routeTable.map(([route, page]) => (
+            <Stack.Screen key={route} name={route} component={page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 

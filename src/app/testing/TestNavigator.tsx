@@ -1,12 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfigProvider } from '../config/AppConfigContext';
+import { AppProviders } from '../AppProviders';
 import type { AppConfig } from '../config/types';
-import { ThemeScope } from '../theme/ThemeScope';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,20 +19,14 @@ export function TestNavigator({
   screens: Readonly<Record<string, ComponentType>>;
 }) {
   return (
-    <AppConfigProvider config={config}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <ThemeScope theme={config.theme} root>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {Object.entries(screens).map(([route, screen]) => (
-                  <Stack.Screen key={route} name={route} component={screen} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeScope>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </AppConfigProvider>
+    <AppProviders config={config}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {Object.entries(screens).map(([route, screen]) => (
+            <Stack.Screen key={route} name={route} component={screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }

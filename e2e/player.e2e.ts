@@ -168,6 +168,25 @@ test.describe('player', () => {
     await expect(speedButton).toHaveText('0.25x');
   });
 
+  test('the keyboard reaches the playlist rows only while the panel is open', async ({ page }) => {
+    await openPlayer(page);
+    const focusedNames = async (presses: number) => {
+      const names: string[] = [];
+      for (let n = 0; n < presses; n++) {
+        await page.keyboard.press('Tab');
+        names.push(
+          await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+        );
+      }
+      return names;
+    };
+    expect(await focusedNames(25)).not.toContain(rowName(first));
+    await button(page, 'Playlist').click();
+    await expect(button(page, rowName(first))).toBeVisible();
+    await button(page, 'Playlist').focus();
+    expect(await focusedNames(25)).toContain(rowName(first));
+  });
+
   test('the playlist lists every track as "title - artist", and a row plays its track', async ({
     page,
   }) => {

@@ -73,6 +73,8 @@ export function PlaylistPanel({ items, index, progress, open, onPlay }: Playlist
                   accessibilityLabel={text}
                   accessibilityState={{ selected }}
                   focusable={open}
+                  // react-native-web takes the tab order from tabIndex alone.
+                  tabIndex={open ? 0 : -1}
                   onPress={() => onPlay(row)}
                   style={[
                     styles.row,

@@ -1,16 +1,23 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { WebsiteScreenConfig } from '@/app/config/types';
+import { useAppConfig } from '@/app/config/AppConfigContext';
+import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
+import { EmbeddedWebView } from '@/platform/webView';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
+import { handleAppLink } from './handleAppLink';
+import { showErrorPage, webPageSource } from './webPageSource';
+
 export function WebPageScreen({ config }: { config: WebsiteScreenConfig }) {
+  const navigator = useRouteNavigator();
+  const { modules } = useAppConfig();
   return (
     <ScreenFrame config={config}>
-      <View style={styles.body} />
+      <EmbeddedWebView
+        source={webPageSource(config.url)}
+        accessibilityLabel={config.title}
+        onLoadError={showErrorPage}
+        onNavigationRequest={(url) => handleAppLink(url, { modules: () => modules, navigator })}
+      />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

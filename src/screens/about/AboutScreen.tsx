@@ -1,16 +1,32 @@
-import { StyleSheet, View } from 'react-native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import type { AboutScreenConfig } from '@/app/config/types';
-import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { AboutBody } from './AboutBody';
+import { TermsPage } from './TermsPage';
+
+/** Route parameters of the About route: `terms` shows the terms page pushed from About. */
+interface AboutParams {
+  readonly terms?: boolean;
+}
 
 export function AboutScreen({ config }: { config: AboutScreenConfig }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as AboutParams | undefined;
+  if (params?.terms) return <TermsPage policyUrl={config.policyUrl} config={config} />;
   return (
     <ScreenFrame config={config}>
-      <View style={styles.body} />
+      <AboutBody
+        config={config}
+        onOpenTerms={() => navigation.dispatch(StackActions.push(config.route, { terms: true }))}
+      />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

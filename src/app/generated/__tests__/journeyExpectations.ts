@@ -5,6 +5,7 @@
 import defaults from '../buildInputDefaults.json';
 import { catalogue } from '../catalogue';
 import identity from '../identity.json';
+import { texts } from '../texts';
 
 /** A screen as the journeys find it: its title (also its tile's name) and its route. */
 export interface JourneyScreen {
@@ -49,5 +50,16 @@ export const journeyExpectations = {
     player: ['audio', 'online'],
     /** Longer than 32 characters; finds the player's screen by one of its words. */
     playerByLongQuery: ' player and more than thirty-two characters',
+  },
+  /** The web page screens, with the addresses they frame. */
+  webPages: [
+    { ...twitter, url: process.env.EXPO_PUBLIC_TWITTER_URL || defaults.twitterUrl },
+    { ...insta, url: process.env.EXPO_PUBLIC_INSTA_URL || defaults.instaUrl },
+  ],
+  /** The About screen's texts. */
+  about: {
+    appTitle: texts.appTitle,
+    versionLine: `VERSION ${identity.builderVersion} / ${identity.versionName}`,
+    developerName: texts.developerName,
   },
 } as const;

@@ -1,0 +1,33 @@
+import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
+import { expect, test } from './support/fixtures';
+
+const { about, aboutTitle, dashboardTitle } = journeyExpectations;
+
+test.describe('About', () => {
+  test('names the app with its quotes, the version and the developer; the terms page shows the error page and back returns', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: dashboardTitle }).first()).toBeVisible();
+    await page.getByRole('button', { name: aboutTitle, exact: true }).first().click();
+
+    await expect(page.getByRole('heading', { name: aboutTitle, exact: true }).last()).toBeVisible();
+    await expect(page.getByText(about.appTitle, { exact: true })).toBeVisible();
+    await expect(page.getByText(about.versionLine, { exact: true })).toBeVisible();
+    await expect(page.getByText(about.developerName, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const frame = page.frameLocator(`iframe[title="${aboutTitle}"]`);
+    await expect(
+      frame.getByRole('heading', { name: 'This page could not be loaded' }),
+    ).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Open in new tab' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(page.locator(`iframe[title="${aboutTitle}"]`)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+import { EmbeddedWebView } from '@/platform/webView';
+
+import { showErrorPage, webPageSource } from './webPageSource';
+
+/** The privacy-policy page in the embedded web view; its links are left to the web view. */
+export function PolicyPageView({ policyUrl, label }: { policyUrl: string; label: string }) {
+  return (
+    <EmbeddedWebView
+      source={webPageSource(policyUrl)}
+      accessibilityLabel={label}
+      onLoadError={showErrorPage}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { WebsiteScreenConfig } from '@/app/config/types';
+import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
+import { TestNavigator } from '@/app/testing/TestNavigator';
+import { fakeWebView } from '@/platform/webView/fake';
+
+import { PolicyPageView } from '../PolicyPageView';
+import { WebPageScreen } from '../WebPageScreen';
+
+const config = smallAppConfig();
+const website = config.modules.find((module) => module.kind === 'website')!
+  .config as WebsiteScreenConfig;
+
+function renderWebPage(url = website.url) {
+  const Page = () => <WebPageScreen config={{ ...website, url }} />;
+  const Player = () => <Text>player screen</Text>;
+  render(
+    <TestNavigator
+      config={config}
+      screens={{ [testRoutes.website]: Page, [testRoutes.player]: Player }}
+    />,
+  );
+}
+
+const shown = () => screen.getByTestId('webview-shown', { includeHiddenElements: true });
+
+describe('WebPageScreen', () => {
+  it('loads the configured address, and the error page when it fails to load', async () => {
+    renderWebPage();
+    expect(await screen.findByText(website.url)).toBeOnTheScreen();
+    act(() => fakeWebView.failLoad());
+    expect(shown()).toHaveTextContent('asset:assets/error_page.html');
+  });
+
+  it('shows the error page at once for an address that is no valid URI', async () => {
+    renderWebPage(` ${website.url}`);
+    expect(await screen.findByText('asset:assets/error_page.html')).toBeOnTheScreen();
+  });
+
+  it('opens the screen an app link names on top, and loads ordinary links', async () => {
+    renderWebPage();
+    await screen.findByText(website.url);
+    expect(fakeWebView.navigate('https://blog.test/next')).toBe('allow');
+    let decision = '';
+    act(() => {
+      decision = fakeWebView.navigate(`brimvalev3://${testRoutes.player.slice(1)}`);
+    });
+    expect(decision).toBe('cancel');
+    expect(await screen.findByText('player screen')).toBeOnTheScreen();
+    expect(shown()).toHaveTextContent(website.url);
+  });
+});
+
+describe('PolicyPageView', () => {
+  it('leaves every link to the web view and shows the error page on failure', () => {
+    render(<PolicyPageView policyUrl="https://studio.test/policy" label="About" />);
+    expect(fakeWebView.props().onNavigationRequest).toBeUndefined();
+    expect(fakeWebView.navigate(`brimvalev3://${testRoutes.player.slice(1)}`)).toBe('allow');
+    act(() => fakeWebView.failLoad());
+    expect(shown()).toHaveTextContent('asset:assets/error_page.html');
+  });
+});

@@ -1,0 +1,54 @@
+import { smallAppConfig } from '@/app/testing/smallConfig';
+
+import { handleAppLink } from '../handleAppLink';
+
+/** A small seeded generator, so that a failing run can be repeated. */
+function random(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+const { modules } = smallAppConfig();
+const routes = modules.map((module) => module.config.route);
+
+describe('handleAppLink on generated addresses', () => {
+  it('never throws, opens only configured routes and cancels every app link', async () => {
+    const next = random(20261220);
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
+    const schemes = ['brimvalev3', 'brimvaleV3', 'BrimvaleV3', 'brimvale', 'https', 'http', 'x'];
+    const parts = [
+      ...routes.map((route) => route.slice(1)),
+      '',
+      '://',
+      'a://b',
+      'ü/ß?ñ=%E2%82%AC',
+      '%2F%3A%2F',
+      'x'.repeat(5000),
+      ' ',
+      '\u0000',
+    ];
+    const push = jest.fn();
+    const counts = { links: 0, appLinks: 0, cancelled: 0, opened: 0 };
+    for (let i = 0; i < 10_000; i++) {
+      const tail = Array.from({ length: Math.floor(next() * 4) }, () => pick(parts)).join('');
+      const url = `${pick(schemes)}://${tail}`;
+      const isAppLink = url.startsWith('brimvalev3://') || url.startsWith('brimvaleV3://');
+      const decision = handleAppLink(url, {
+        modules: () => modules,
+        navigator: { push, pop() {} },
+      });
+      counts.links++;
+      if (isAppLink) counts.appLinks++;
+      if (decision === 'cancel') counts.cancelled++;
+      expect(decision).toBe(isAppLink ? 'cancel' : 'allow');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    counts.opened = push.mock.calls.length;
+    for (const [route] of push.mock.calls) expect(routes).toContain(route);
+    expect(counts.opened).toBeGreaterThan(0);
+    console.log(`App links: ${JSON.stringify(counts)}`);
+  });
+});

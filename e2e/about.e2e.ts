@@ -1,7 +1,18 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
 import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
 
 const { about, aboutTitle, dashboardTitle } = journeyExpectations;
+
+/** Serious and critical accessibility problems on the page as it stands. */
+async function seriousProblems(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 test.describe('About', () => {
   test('names the app with its quotes, the version and the developer; the terms page shows the error page and back returns', async ({
@@ -29,5 +40,21 @@ test.describe('About', () => {
     await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
     await expect(page.locator(`iframe[title="${aboutTitle}"]`)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
+  });
+
+  test('finds no serious accessibility problems on About and on the terms page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: aboutTitle, exact: true }).first().click();
+    await expect(page.getByText(about.versionLine, { exact: true })).toBeVisible();
+    expect(await seriousProblems(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(
+      page
+        .frameLocator(`iframe[title="${aboutTitle}"]`)
+        .getByRole('heading', { name: 'This page could not be loaded' }),
+    ).toBeVisible();
+    expect(await seriousProblems(page)).toEqual([]);
   });
 });

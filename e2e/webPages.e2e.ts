@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
@@ -41,7 +42,10 @@ test.describe('web page screens', () => {
       expect(pageErrors).toEqual([]);
     });
 
-    test(`${title} frames its page and offers it in a new tab`, async ({ page, pageErrors }) => {
+    test(`${title} frames its page and offers it in a new tab, with no serious accessibility problems`, async ({
+      page,
+      pageErrors,
+    }) => {
       await serveOrigin(page, url, framedPage);
       await openFromDashboard(page, title);
       const frame = page.frameLocator(`iframe[title="${title}"]`);
@@ -50,6 +54,12 @@ test.describe('web page screens', () => {
         'href',
         url,
       );
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
       expect(pageErrors).toEqual([]);
     });
   }

@@ -1,36 +1,54 @@
 import { Asset } from 'expo-asset';
-import { useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { packedPage } from './packedPages';
 import type { EmbeddedWebView as EmbeddedWebViewType, WebViewHandle } from './types';
 
-const assetUri = (path: string): string => Asset.fromModule(packedPage(path)).uri;
+/** A local file address of the packed page: expo-asset copies it out of the package first. */
+async function assetUri(path: string): Promise<string> {
+  const asset = await Asset.fromModule(packedPage(path)).downloadAsync();
+  return asset.localUri ?? asset.uri;
+}
 
-/** Native adapter on react-native-webview. */
+/**
+ * Native adapter on react-native-webview. It answers navigations synchronously, so the decision
+ * is too. The page's viewport width is ignored (`scalesPageToFit` off); Android draws the view
+ * as the library's platform view, which is composed with the app's views.
+ */
 export const EmbeddedWebView: EmbeddedWebViewType = ({
   source,
   accessibilityLabel,
   onLoadError,
   onNavigationRequest,
 }) => {
-  const [uri, setUri] = useState(() => ('uri' in source ? source.uri : assetUri(source.asset)));
-  const shown = useRef<string | null>(null);
+  const [uri, setUri] = useState<string | null>('uri' in source ? source.uri : null);
+  const packed = useRef<string | null>(null);
+  const first = useRef(source);
   const handle = useMemo<WebViewHandle>(
     () => ({
       loadAsset(path) {
-        const page = assetUri(path);
-        shown.current = page;
-        setUri(page);
+        assetUri(path).then(
+          (page) => {
+            packed.current = page;
+            setUri(page);
+          },
+          (error: unknown) => console.error('The packed page could not be read:', error),
+        );
       },
     }),
     [],
   );
+  useEffect(() => {
+    if ('asset' in first.current) handle.loadAsset(first.current.asset);
+  }, [handle]);
+
   const decide = (request: WebViewNavigation): boolean =>
-    request.url === shown.current || !onNavigationRequest
+    request.url === packed.current || !onNavigationRequest
       ? true
-      : onNavigationRequest(request.url ?? null) === 'allow';
+      : onNavigationRequest(request.url || null) === 'allow';
+  if (uri === null) return <View style={styles.view} accessibilityLabel={accessibilityLabel} />;
   return (
     <WebView
       style={styles.view}

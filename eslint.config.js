@@ -9,6 +9,7 @@ const platformOnly = [
   'react-native-webview',
   'react-native-google-mobile-ads',
   '@sentry/react-native',
+  '@sentry/browser',
   'expo-device',
   'expo-crypto',
   'expo-asset',

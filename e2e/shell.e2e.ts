@@ -65,9 +65,11 @@ test.describe('app shell', () => {
   test('reports an error escaping an un-awaited task once, with its stack', async ({
     page,
     consoleLines,
+    crashEvents,
   }) => {
     await page.goto('/');
     await expect(page.getByText(dashboardTitle).first()).toBeVisible();
+    const text = `un-awaited failure ${Date.now().toString(36)}`;
     // A string, so that the test's own transpiler leaves the page script alone. The marker is
     // logged after every handler of the rejection has run, so any second report comes before it.
     await page.evaluate(`(() => {
@@ -78,16 +80,20 @@ test.describe('app shell', () => {
       );
       async function failLater() {
         await new Promise((resolve) => setTimeout(resolve, 10));
-        throw new Error('un-awaited failure');
+        throw new Error('${text}');
       }
       void failLater();
     })()`);
     await expect.poll(() => consoleLines).toContain('log: journey: rejection handled');
-    const reports = consoleLines.filter((line) =>
-      line.includes('Crash report: Error: un-awaited failure'),
-    );
-    expect(reports).toHaveLength(1);
-    expect(reports[0]).toMatch(/failLater|at /);
-    expect(reports[0]).toContain(`release=${release}`);
+    expect(
+      consoleLines.filter((line) => line.includes(`Crash report: Error: ${text}`)),
+    ).toHaveLength(1);
+    const reports = async () =>
+      (await crashEvents()).filter((event) => event.exception?.values?.at(-1)?.value === text);
+    await expect.poll(reports).toHaveLength(1);
+    const [report] = await reports();
+    const frames = report!.exception!.values!.at(-1)!.stacktrace?.frames ?? [];
+    expect(frames.map((frame) => frame.function)).toContain('failLater');
+    expect(report!.release).toBe(release);
   });
 });

@@ -18,6 +18,8 @@ fi
 
 # The journeys' build streams its tracks from the local fixture server Playwright starts.
 export EXPO_PUBLIC_TRACKS_BASE_URL="http://127.0.0.1:${E2E_FIXTURE_PORT:-8766}/tracks/"
+# Its crash reports go to the local crash-report server the journeys start.
+export EXPO_PUBLIC_CRASH_DSN="http://c0ffee00c0ffee00c0ffee00c0ffee00@127.0.0.1:${E2E_INGEST_PORT:-8768}/1004"
 bash scripts/export-web.sh dist-e2e
 # The same app with a search action in every app bar, for the screen-search journeys.
 EXPO_PUBLIC_SEARCH_ACTION=1 bash scripts/export-web.sh dist-e2e-search

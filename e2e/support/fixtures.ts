@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { test as base } from '@playwright/test';
 
 import { fixtureRequests } from './fixtureServer';
+import { ensureIngestionServer, ingestedEvents, ingestPort } from './ingestionServer';
 import { fixturePort, searchAppPort } from './ports';
 
 export { expect } from '@playwright/test';
@@ -15,10 +16,22 @@ export interface FixtureRequest {
   status: number;
 }
 
+/** An error event as the crash-report server received it (the fields journeys read). */
+export interface CrashEvent {
+  path: string;
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: {
+    values?: { type?: string; value?: string; stacktrace?: { frames?: { function?: string }[] } }[];
+  };
+  breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
+}
+
 interface JourneyFixtures {
   /**
    * Errors the page threw, in order: those nothing caught, and those the app's crash reporter
-   * caught and logged.
+   * captured (it prints one "Crash report: " line for each).
    */
   pageErrors: Error[];
   /** The page's console lines, as "type: text". */
@@ -27,6 +40,8 @@ interface JourneyFixtures {
   fixtureRequests: () => Promise<FixtureRequest[]>;
   /** The root of the app built with a search action in every app bar. */
   searchAppUrl: string;
+  /** The error events the crash-report server has received (from every worker's pages). */
+  crashEvents: () => Promise<CrashEvent[]>;
 }
 
 /** Where journeys write their screenshots. */
@@ -37,6 +52,15 @@ export const outPath = (name: string) => join(__dirname, '..', '.out', name);
  * are recorded from its start, and attached to the report of a test that failed.
  */
 export const test = base.extend<JourneyFixtures>({
+  // Every page of the journeys' build sends its crash reports there, so every test has it.
+  crashEvents: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await ensureIngestionServer(ingestPort);
+      await use(() => ingestedEvents(ingestPort) as Promise<CrashEvent[]>);
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use, testInfo) => {
       const errors: Error[] = [];

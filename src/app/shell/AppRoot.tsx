@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  useNavigationContainerRef,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,6 +9,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { crashReports } from '@/platform/crashReports';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { AppProviders } from '../AppProviders';
@@ -25,6 +27,7 @@ const drawsBeforeFonts = deviceInfo.os === 'web';
 /** The root of the app shell: configuration, theme, fonts and the route table. */
 export function AppRoot({ config }: { config: AppConfig }) {
   const [fontsLoaded, fontError] = useFonts(fontSources);
+  const navigationRef = useNavigationContainerRef();
   const routeTable = useMemo(() => [...buildRouteTable(config.modules)], [config]);
   const linking = useMemo(() => linkingFor(config), [config]);
   const background = cssColor(config.theme.scaffoldBackgroundColor);
@@ -50,6 +53,8 @@ export function AppRoot({ config }: { config: AppConfig }) {
   return (
     <AppProviders config={config}>
       <NavigationContainer
+        ref={navigationRef}
+        onReady={() => crashReports.observeNavigation(navigationRef)}
         linking={linking}
         theme={navigationTheme}
         documentTitle={{ formatter: () => config.title }}

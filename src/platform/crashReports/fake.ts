@@ -7,6 +7,7 @@ export function createFakeCrashReports() {
     options: {} as CrashReportOptions,
     user: undefined as { id: string } | undefined,
     tags: [] as [string, string][],
+    navigation: [] as unknown[],
     captures: [] as { error: unknown; stack: string; event: CrashEvent }[],
   };
   const client: CrashReports = {
@@ -28,6 +29,9 @@ export function createFakeCrashReports() {
           record.tags.push([key, value]);
         },
       });
+    },
+    observeNavigation(container) {
+      record.navigation.push(container);
     },
     async captureException(error, stack) {
       const event = record.options.beforeSend?.({}) ?? {};

@@ -1,3 +1,60 @@
-import { createLogCrashReports } from './logReports';
+import {
+  addBreadcrumb,
+  captureException,
+  flush,
+  getCurrentScope,
+  getDefaultIntegrations,
+  init,
+  type ErrorEvent,
+} from '@sentry/browser';
 
-export const crashReports = createLogCrashReports();
+import { describeValue } from '../uncaughtErrors/types';
+import { usableDsn } from './dsn';
+import type { CrashEvent, CrashReportOptions, CrashReports } from './types';
+import { reportableError } from './reportableError';
+
+/**
+ * The app's guarded zone reports uncaught errors itself; the client's own global handlers and
+ * its wrappers of timers and listeners would report them a second time.
+ */
+const ownHandlers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+const flushMs = 5000;
+
+/** Browser adapter on the browser client of the crash-report service. */
+export const crashReports: CrashReports = {
+  async init(configure, appRunner) {
+    const options: CrashReportOptions = {};
+    configure(options);
+    const { beforeSend } = options;
+    init({
+      dsn: usableDsn(options.dsn),
+      release: options.release,
+      integrations: getDefaultIntegrations({}).filter(({ name }) => !ownHandlers.has(name)),
+      beforeSend: beforeSend
+        ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint) as unknown as ErrorEvent
+        : undefined,
+    });
+    // Route changes arrive as history breadcrumbs; the page load is the first of them.
+    addBreadcrumb({
+      category: 'navigation',
+      message: 'page load',
+      data: { to: window.location.pathname },
+    });
+    appRunner();
+  },
+  configureScope(callback) {
+    const scope = getCurrentScope();
+    callback({
+      setUser: (user) => scope.setUser({ id: user.id }),
+      setTag: (key, value) => scope.setTag(key, value),
+    });
+  },
+  observeNavigation() {},
+  async captureException(error, stack) {
+    // The browser prints nothing for an error the zone took over; one line says what happened.
+    console.error(`Crash report: ${describeValue(error)}`);
+    captureException(reportableError(error, stack));
+    await flush(flushMs);
+  },
+};

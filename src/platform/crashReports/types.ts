@@ -20,7 +20,10 @@ export interface CrashScope {
 export interface CrashReports {
   /** Calls `configure` with the options, starts the client, then calls `appRunner`. */
   init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
+  /** Calls `callback` with the scope whose user and tags every later report carries. */
   configureScope(callback: (scope: CrashScope) => void): void;
+  /** Hands the app's navigation container to the client, whose screen changes it records. */
+  observeNavigation(container: unknown): void;
   /** Captures the error with its stack trace; completes when the capture is done. */
   captureException(error: unknown, stack: string): Promise<void>;
 }

@@ -12,12 +12,19 @@ declare const HermesInternal: HermesPromiseTracker | undefined;
 
 /**
  * React Native adapter: the global error handler for uncaught errors and Hermes' promise
- * rejection tracker for rejections nobody handles.
+ * rejection tracker for rejections nobody handles. An uncaught error goes on to the handler that
+ * was there before (the red box in development, the fatal-error handling in release) once the
+ * app's handler is done with it.
  */
 export const uncaughtErrors: UncaughtErrors = {
   listen(handler) {
     const previous = ErrorUtils.getGlobalHandler();
-    ErrorUtils.setGlobalHandler((error) => handler(error, stackOf(error)));
+    ErrorUtils.setGlobalHandler((error, isFatal) => {
+      void Promise.resolve()
+        .then(() => handler(error, stackOf(error)))
+        .catch(() => {})
+        .finally(() => previous(error, isFatal));
+    });
     if (typeof HermesInternal !== 'undefined') {
       HermesInternal?.enablePromiseRejectionTracker?.({
         allRejections: true,

@@ -1,5 +1,8 @@
-/** Receives an error that escaped asynchronous work, with its stack trace. */
-export type UncaughtErrorHandler = (error: unknown, stack: string) => void;
+/**
+ * Receives an error that escaped asynchronous work, with its stack trace; an adapter that passes
+ * the error on afterwards waits for a returned promise.
+ */
+export type UncaughtErrorHandler = (error: unknown, stack: string) => Promise<void> | void;
 
 /** The platform's hooks for uncaught errors and unhandled promise rejections. */
 export interface UncaughtErrors {

@@ -1,6 +1,9 @@
+import { analyticsModule } from '../../../modules/analytics';
 import type { Analytics } from './types';
 
-/** Until the native analytics module is linked, no user is registered. */
+/** The analytics service's Android module; where it is not linked (iOS) nothing is recorded. */
 export const analytics: Analytics = {
-  setUserId: async () => {},
+  async setUserId(id) {
+    await analyticsModule?.setUserId(id);
+  },
 };

@@ -50,7 +50,11 @@ export function interceptLinks(
     (event) => {
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
       if (!(anchor instanceof (doc?.defaultView ?? window).HTMLAnchorElement)) return;
-      if (decide(anchor.href) === 'cancel') event.preventDefault();
+      // An absolute address as written: URL parsing would fold the scheme's case and drop an
+      // empty port's colon.
+      const written = anchor.getAttribute('href') ?? '';
+      const url = /^[A-Za-z][A-Za-z0-9+.-]*:/.test(written) ? written : anchor.href;
+      if (decide(url) === 'cancel') event.preventDefault();
     },
     true,
   );

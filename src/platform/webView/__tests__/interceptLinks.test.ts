@@ -20,14 +20,24 @@ const clickThrough = (doc: Document, index: number) =>
     [index]!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
 describe('interceptLinks', () => {
-  it('offers a clicked link to the decision and drops the cancelled ones', () => {
+  it('offers a clicked link, absolute ones as written, to the decision and drops the cancelled ones', () => {
     const decide = jest.fn((url: string | null) =>
       url?.startsWith('brimvalev3://') ? ('cancel' as const) : ('allow' as const),
     );
-    const doc = frameWith(['brimvalev3://blog', 'https://blog.test/next'], decide);
+    const doc = frameWith(
+      ['brimvalev3://blog', 'https://blog.test/next', 'brimvaleV3://a://b', 'next'],
+      decide,
+    );
     expect(clickThrough(doc, 0)).toBe(false);
     expect(clickThrough(doc, 1)).toBe(true);
-    expect(decide.mock.calls).toEqual([['brimvalev3://blog'], ['https://blog.test/next']]);
+    clickThrough(doc, 2);
+    clickThrough(doc, 3);
+    expect(decide.mock.calls).toEqual([
+      ['brimvalev3://blog'],
+      ['https://blog.test/next'],
+      ['brimvaleV3://a://b'],
+      [expect.stringMatching(/^[a-z]+:\/\/.*\/next$/)],
+    ]);
   });
 
   it('leaves clicks outside links alone', () => {

@@ -31,6 +31,10 @@ function withTracks(tracks: readonly Track[]): AppConfig {
 const settle = () => act(() => fakeAudio.settle());
 /** Lets the panel's 200 ms animation run its course. */
 const passTime = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Lets animations run until `holds` is true, for at most three seconds. */
+async function animateUntil(holds: () => boolean): Promise<void> {
+  for (let waited = 0; !holds() && waited < 3000; waited += 50) await passTime(50);
+}
 
 /** A screen below the player that opens it. */
 function Opener() {
@@ -159,11 +163,13 @@ describe('PlayerScreen', () => {
     const toggle = screen.getByRole('button', { name: 'Playlist' });
     await userEvent.press(toggle);
     await userEvent.press(toggle);
-    await passTime(400);
+    await animateUntil(() => toggle.props.accessibilityState?.expanded === true);
     expect(toggle).toBeExpanded();
     expect(screen.getByRole('button', { name: 'Track 1 - Test Band' })).toBeSelected();
     await userEvent.press(toggle);
-    await passTime(400);
+    await animateUntil(
+      () => screen.queryByRole('button', { name: 'Track 1 - Test Band' }) === null,
+    );
     expect(toggle).toBeCollapsed();
     expect(screen.queryByRole('button', { name: 'Track 1 - Test Band' })).toBeNull();
   });

@@ -57,4 +57,35 @@ test.describe('About', () => {
     ).toBeVisible();
     expect(await seriousProblems(page)).toEqual([]);
   });
+
+  for (const { name, height } of [
+    { name: 'a tall window shares the free height 1 : 3 : 1', height: 915 },
+    { name: 'a short window shrinks the spaces to nothing and scrolls', height: 220 },
+  ]) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize({ width: 412, height });
+      await page.goto('/');
+      await page.getByRole('button', { name: aboutTitle, exact: true }).first().click();
+      await expect(page.getByText(about.versionLine, { exact: true })).toBeVisible();
+      const heights = () =>
+        Promise.all(
+          ['about-space-1', 'about-space-3', 'about-space-1b'].map(
+            async (id) => (await page.getByTestId(id).boundingBox())?.height ?? -1,
+          ),
+        );
+      if (height > 600) {
+        await expect
+          .poll(async () => {
+            const [one, three, oneMore] = await heights();
+            return one! > 10 && Math.abs(three! - 3 * one!) < 2 && Math.abs(oneMore! - one!) < 1;
+          })
+          .toBe(true);
+      } else {
+        await expect.poll(heights).toEqual([0, 0, 0]);
+        const link = page.getByRole('button', { name: 'Terms & Conditions' });
+        await link.scrollIntoViewIfNeeded();
+        await expect(link).toBeInViewport();
+      }
+    });
+  }
 });

@@ -31,7 +31,7 @@ const config: ExpoConfig = {
     backgroundColor: '#161616',
     display: 'standalone',
   },
-  plugins: ['expo-font'],
+  plugins: ['expo-font', './modules/analytics/app.plugin.js'],
 };
 
 export default config;

@@ -12,11 +12,11 @@ export function runGuarded(
   body: () => Promise<void>,
   onError: (error: unknown, stack: string) => Promise<void> | void,
 ): void {
-  zoneHandler = (error, stack) => {
+  // The returned promise lets an adapter pass a fatal error on only once it is reported.
+  zoneHandler = (error, stack) =>
     Promise.resolve()
       .then(() => onError(error, stack))
       .catch((failure: unknown) => console.error('Error handler failed:', failure));
-  };
   uncaughtErrors.listen(zoneHandler);
   body().catch(reportUncaught);
 }

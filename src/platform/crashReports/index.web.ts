@@ -9,8 +9,8 @@ import {
 } from '@sentry/browser';
 
 import { describeValue } from '../uncaughtErrors/types';
-import { usableDsn } from './dsn';
-import type { CrashEvent, CrashReportOptions, CrashReports } from './types';
+import { clientOptions, crashScopeOf } from './clientSetup';
+import type { CrashReports } from './types';
 import { reportableError } from './reportableError';
 
 /**
@@ -24,16 +24,9 @@ const flushMs = 5000;
 /** Browser adapter on the browser client of the crash-report service. */
 export const crashReports: CrashReports = {
   async init(configure, appRunner) {
-    const options: CrashReportOptions = {};
-    configure(options);
-    const { beforeSend } = options;
     init({
-      dsn: usableDsn(options.dsn),
-      release: options.release,
+      ...clientOptions<ErrorEvent>(configure),
       integrations: getDefaultIntegrations({}).filter(({ name }) => !ownHandlers.has(name)),
-      beforeSend: beforeSend
-        ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint) as unknown as ErrorEvent
-        : undefined,
     });
     // Route changes arrive as history breadcrumbs; the page load is the first of them.
     addBreadcrumb({
@@ -44,11 +37,7 @@ export const crashReports: CrashReports = {
     appRunner();
   },
   configureScope(callback) {
-    const scope = getCurrentScope();
-    callback({
-      setUser: (user) => scope.setUser({ id: user.id }),
-      setTag: (key, value) => scope.setTag(key, value),
-    });
+    callback(crashScopeOf(getCurrentScope()));
   },
   observeNavigation() {},
   async captureException(error, stack) {

@@ -20,13 +20,18 @@ fi
 export EXPO_PUBLIC_TRACKS_BASE_URL="http://127.0.0.1:${E2E_FIXTURE_PORT:-8766}/tracks/"
 # Its crash reports go to the local crash-report server the journeys start.
 export EXPO_PUBLIC_CRASH_DSN="http://c0ffee00c0ffee00c0ffee00c0ffee00@127.0.0.1:${E2E_INGEST_PORT:-8768}/1004"
-bash scripts/export-web.sh dist-e2e
+# E2E_DIST and E2E_SEARCH_DIST (with the E2E_*_PORT variables) let two runs share a machine.
+dist="${E2E_DIST:-dist-e2e}"
+search_dist="${E2E_SEARCH_DIST:-dist-e2e-search}"
+export E2E_DIST="$dist" E2E_SEARCH_DIST="$search_dist"
+bash scripts/export-web.sh "$dist"
 # The same app with a search action in every app bar, for the screen-search journeys.
-EXPO_PUBLIC_SEARCH_ACTION=1 bash scripts/export-web.sh dist-e2e-search
+EXPO_PUBLIC_SEARCH_ACTION=1 bash scripts/export-web.sh "$search_dist"
 # The audio engine's test page: the web adapter bundled on its own, beside the app.
-mkdir -p dist-e2e/harness
-cp e2e/harness/audio.html dist-e2e/harness/
+mkdir -p "$dist/harness"
+cp e2e/harness/audio.html "$dist/harness/"
+log="$(mktemp)"
 npx expo export:embed --platform web --entry-file e2e/harness/audioHarness.ts \
-  --bundle-output dist-e2e/harness/audio.js --dev false --minify false >/tmp/harness-export.log 2>&1 ||
-  { cat /tmp/harness-export.log; exit 1; }
+  --bundle-output "$dist/harness/audio.js" --dev false --minify false >"$log" 2>&1 ||
+  { cat "$log"; exit 1; }
 npx playwright test "$@"

@@ -5,5 +5,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
 rm -rf "$out"
-npx expo export --platform web --output-dir "$out" >/tmp/web-export.log 2>&1 || { cat /tmp/web-export.log; exit 1; }
+log="$(mktemp)"
+npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
 node scripts/finishWebExport.js "$out"

@@ -13,6 +13,9 @@ const reactNativePackages = [
   '@sentry/react-native',
 ];
 
+/** Hashing and encoding packages that publish ES modules only (the event signature). */
+const esmCrypto = ['@noble', '@scure'];
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
@@ -28,5 +31,7 @@ module.exports = {
     '^@/platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  transformIgnorePatterns: [`node_modules/(?!(${[...reactNativePackages, ...esmOnly].join('|')}))`],
+  transformIgnorePatterns: [
+    `node_modules/(?!(${[...reactNativePackages, ...esmOnly, ...esmCrypto].join('|')}))`,
+  ],
 };

@@ -1,10 +1,14 @@
 #!/usr/bin/env bash
 # Exports the web build into the folder given (default dist), finished for slow networks: the
-# app's background and title until it draws, and gzip/brotli copies for the server.
+# app's background and title until it draws, gzip/brotli copies for the server, and installable
+# (web manifest and icons) with a service worker that starts it offline.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
 rm -rf "$out"
 log="$(mktemp)"
 npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
+node scripts/webManifest.js "$out"
 node scripts/finishWebExport.js "$out"
+# Keep this last: the worker precaches the files the steps above wrote.
+node scripts/generateServiceWorker.js "$out"

@@ -19,6 +19,7 @@ import { cssColor } from '../theme/color';
 import { fontSources, isSlowFontLoad } from '../theme/fonts';
 import { linkingFor } from './linking';
 import { buildRouteTable } from './routeTable';
+import { UpdateSnackbar } from './UpdateSnackbar';
 
 const Stack = createNativeStackNavigator();
 
@@ -65,6 +66,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <UpdateSnackbar />
     </AppProviders>
   );
 }

@@ -1,0 +1,186 @@
+/** The export's web manifest, icons and service worker, on a small export in a temporary folder. */
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const sharp = require('sharp');
+
+const { generateServiceWorker } = require('../generateServiceWorker');
+const { manifestFor, writeWebManifest } = require('../webManifest');
+
+const exp = {
+  name: 'App',
+  orientation: 'portrait',
+  icon: 'icon.png',
+  web: {
+    name: '"Test App"',
+    shortName: 'TEST',
+    lang: 'en-US',
+    themeColor: '#206150',
+    backgroundColor: '#161616',
+  },
+};
+const hash = 'a0e8d874c6fb3574f148cb18bc1aaa80';
+const page = '<html><head><title>T</title></head><body><div id="root"></div></body></html>';
+
+let root;
+let dir;
+
+/** The precache list the worker at `dir` was written with. */
+function precached() {
+  const script = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+  return [...script.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map(
+    ([, url, revision]) => ({ url, revision: revision === 'null' ? null : revision }),
+  );
+}
+
+beforeAll(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'installable-'));
+  dir = path.join(root, 'dist');
+  // A transparent icon with a red square in the middle.
+  await sharp({ create: { width: 100, height: 100, channels: 4, background: '#00000000' } })
+    .composite([
+      {
+        input: { create: { width: 50, height: 50, channels: 4, background: '#ff0000' } },
+        gravity: 'centre',
+      },
+    ])
+    .png()
+    .toFile(path.join(root, 'icon.png'));
+  const files = {
+    'index.html': page,
+    [`_expo/static/js/web/index-${hash}.js`]: 'app',
+    [`_expo/static/js/web/screen-${hash}.js`]: 'lazy screen',
+    [`_expo/static/js/web/worker-${hash}.js`]: 'tag reader',
+    [`_expo/static/js/web/index-${hash}.js.br`]: 'compressed',
+    [`_expo/static/js/web/index-${hash}.js.gz`]: 'compressed',
+    [`assets/fonts/Roboto.${hash}.ttf`]: 'font',
+    [`assets/images/tile.${hash}@2x.png`]: 'image',
+    [`assets/assets/error_page.${hash}.html`]: '<h1>error</h1>',
+    [`assets/audio/track.${hash}.mp3`]: 'audio',
+    'metadata.json': '{}',
+    'harness/audio.html': 'test page',
+  };
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), text);
+  }
+  await writeWebManifest(dir, exp, root);
+  await generateServiceWorker(dir);
+}, 60_000);
+
+afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+describe('web manifest', () => {
+  it('names the app, its start, display, colours and icons from the app config', () => {
+    const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.webmanifest'), 'utf8'));
+    expect(manifest).toMatchObject({
+      id: '/',
+      name: '"Test App"',
+      short_name: 'TEST',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: '#206150',
+      background_color: '#161616',
+    });
+    expect(manifest.icons.map(({ src, sizes, purpose }) => [src, sizes, purpose])).toEqual([
+      ['/icons/icon-192.png', '192x192', 'any'],
+      ['/icons/icon-512.png', '512x512', 'any'],
+      ['/icons/maskable-512.png', '512x512', 'maskable'],
+    ]);
+  });
+
+  it.each([
+    ['themeColor', 'green'],
+    ['backgroundColor', undefined],
+  ])('refuses a web.%s of %j', (field, colour) => {
+    expect(() => manifestFor({ ...exp, web: { ...exp.web, [field]: colour } })).toThrow(field);
+  });
+
+  it('links the manifest and the touch icon from the page', () => {
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(html).toMatch(
+      /<link rel="apple-touch-icon" sizes="180x180" href="\/icons\/[^"]+\.png" \/>/,
+    );
+  });
+
+  it.each([
+    ['icons/icon-192.png', 192, true],
+    ['icons/icon-512.png', 512, true],
+    ['icons/maskable-512.png', 512, false],
+    ['icons/apple-touch-icon-180.png', 180, false],
+  ])('makes %s, %ipx square PNG (transparent: %s)', async (file, size, alpha) => {
+    const { format, width, height, hasAlpha } = await sharp(path.join(dir, file)).metadata();
+    expect({ format, width, height, hasAlpha }).toEqual({
+      format: 'png',
+      width: size,
+      height: size,
+      hasAlpha: alpha,
+    });
+  });
+
+  it('pads the maskable icon on the background colour, the image inside the safe zone', async () => {
+    const { data, info } = await sharp(path.join(dir, 'icons/maskable-512.png'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const pixel = (x, y) => [
+      ...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3),
+    ];
+    expect(pixel(5, 5)).toEqual([0x16, 0x16, 0x16]);
+    expect(pixel(256, 256)).toEqual([255, 0, 0]);
+    // The red square fills half the image, the image 80% of the icon: 205px wide.
+    expect(pixel(256 - 95, 256)).toEqual([255, 0, 0]);
+    expect(pixel(256 - 115, 256)).toEqual([0x16, 0x16, 0x16]);
+  });
+});
+
+describe('service worker', () => {
+  it('precaches the shell: page, every script, fonts, images, the error page, manifest and icons', () => {
+    expect(
+      precached()
+        .map(({ url }) => url)
+        .sort(),
+    ).toEqual(
+      [
+        'index.html',
+        'manifest.webmanifest',
+        `_expo/static/js/web/index-${hash}.js`,
+        `_expo/static/js/web/screen-${hash}.js`,
+        `_expo/static/js/web/worker-${hash}.js`,
+        `assets/fonts/Roboto.${hash}.ttf`,
+        `assets/images/tile.${hash}@2x.png`,
+        `assets/assets/error_page.${hash}.html`,
+        'icons/icon-192.png',
+        'icons/icon-512.png',
+        'icons/maskable-512.png',
+        'icons/apple-touch-icon-180.png',
+      ].sort(),
+    );
+  });
+
+  it('revises only the files whose names carry no content hash', () => {
+    const revised = precached()
+      .filter(({ revision }) => revision !== null)
+      .map(({ url }) => url);
+    expect(revised.sort()).toEqual(
+      [
+        'index.html',
+        'manifest.webmanifest',
+        'icons/icon-192.png',
+        'icons/icon-512.png',
+        'icons/maskable-512.png',
+        'icons/apple-touch-icon-180.png',
+      ].sort(),
+    );
+  });
+
+  it('answers navigations with the page, waits to be asked to take over, and caches nothing at run time', () => {
+    const script = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+    expect(script).toContain('"/index.html"');
+    expect(script).toContain('SKIP_WAITING');
+    expect(script).not.toMatch(/importScripts|registerRoute\([^)]*(audio|mp3)/);
+    expect(fs.readdirSync(dir).filter((name) => name.startsWith('workbox-'))).toEqual([]);
+  });
+});

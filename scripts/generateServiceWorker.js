@@ -1,0 +1,69 @@
+#!/usr/bin/env node
+/**
+ * Writes the service worker of a finished web export (the export's last step): it precaches the
+ * app shell, so the app starts offline, and answers navigations to the app's routes with the
+ * precached index.html. Every other request, audio above all, goes to the network untouched.
+ */
+const path = require('node:path');
+
+const { generateSW } = require('workbox-build');
+
+const SW_FILE = 'sw.js';
+
+/** What the shell is made of: pages, scripts (lazy chunks and workers too), fonts, images. */
+const shellPatterns = [
+  '**/*.{html,js,css,json,webmanifest}',
+  '**/*.{ttf,otf,woff,woff2}',
+  '**/*.{png,jpg,jpeg,gif,webp,svg,ico}',
+];
+
+/**
+ * Left out: the compressed copies (the server picks them, the worker stores what it was sent),
+ * the export's build record, the worker itself, and the journeys' audio test page.
+ */
+const notShell = ['**/*.{gz,br}', 'metadata.json', SW_FILE, 'harness/**'];
+
+/** Paths that name a file (a dot in the last segment) are no app route. */
+const fileLike = /\/[^/]*\.[^/]*$/;
+
+/** Expo's bundles and assets carry a content hash in their names; no revision needed. */
+const hashedName = /[.-][0-9a-f]{32}[.@]/;
+
+/** Generates `sw.js` in the export at `dir`; resolves with what it precaches. */
+async function generateServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: shellPatterns,
+    globIgnores: notShell,
+    swDest: path.join(dir, SW_FILE),
+    mode: 'production',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    // The bundle is one large script.
+    maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+    dontCacheBustURLsMatching: hashedName,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [fileLike],
+    cleanupOutdatedCaches: true,
+    // A new worker waits until the page asks it to take over (the "Updated" snack bar), so a
+    // running page keeps the files of its own build; the first one takes the open page at once.
+    skipWaiting: false,
+    clientsClaim: true,
+  });
+  if (warnings.length > 0) throw new Error(warnings.join('\n'));
+  return { count, size };
+}
+
+module.exports = { generateServiceWorker, SW_FILE };
+
+if (require.main === module) {
+  const dir = process.argv[2] ?? 'dist';
+  generateServiceWorker(dir).then(
+    ({ count, size }) =>
+      console.log(`Service worker: ${count} files (${(size / 1e6).toFixed(1)} MB) precached`),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,7 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
-import defaults from './src/app/generated/buildInputDefaults.json';
-import identity from './src/app/generated/identity.json';
+import { chosenConfig } from './configs/appConfig';
+
+/** The configuration folder APP_CONFIG chooses (default sample); its files, in the sample's shape. */
+const { name: configName, dir: configDir } = chosenConfig();
+const configFile = <T>(file: string): T => JSON.parse(readFileSync(join(configDir, file), 'utf8'));
+const defaults =
+  configFile<typeof import('./configs/sample/buildInputDefaults.json')>('buildInputDefaults.json');
+const identity = configFile<typeof import('./configs/sample/identity.json')>('identity.json');
+const webColours = configFile<typeof import('./configs/sample/webColours.json')>('webColours.json');
+const icons = `./configs/${configName}/icons`;
 
 const appId = process.env.EXPO_PUBLIC_APP_ID || defaults.appId;
 const title = `"${identity.artistName}"`;
@@ -11,24 +22,27 @@ const config: ExpoConfig = {
   slug: 'single-artist-music-app',
   version: identity.versionName,
   orientation: 'portrait',
-  icon: './assets/icon.png',
+  icon: `${icons}/icon.png`,
   userInterfaceStyle: 'light',
   scheme: ['brimvaleV3', 'brimvalev3'],
   android: {
     package: appId,
     versionCode: identity.versionCode,
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#206150' },
+    adaptiveIcon: {
+      foregroundImage: `${icons}/adaptive-icon.png`,
+      backgroundColor: webColours.themeColor,
+    },
   },
   ios: { bundleIdentifier: appId, buildNumber: String(identity.versionCode) },
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/favicon.png',
+    favicon: `${icons}/favicon.png`,
     name: title,
     shortName: identity.artistName.toUpperCase(),
     lang: 'en-US',
-    themeColor: '#206150',
-    backgroundColor: '#161616',
+    themeColor: webColours.themeColor,
+    backgroundColor: webColours.backgroundColor,
     display: 'standalone',
   },
   plugins: ['expo-font', './modules/analytics/app.plugin.js'],

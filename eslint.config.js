@@ -22,49 +22,54 @@ const platformOnly = [
 const features = ['src/screens', 'src/player', 'src/ringtone', 'src/web'];
 /** Start-up and the shell compose everything; nothing imports them. */
 const top = ['src/app/main.tsx', 'src/app/__tests__/main.test.tsx', 'src/app/shell'];
-/** The generated configuration values, which only start-up reads. */
-const generated = 'src/app/generated';
+/**
+ * The configuration folders, one per artist app; only start-up reads one, through the
+ * `@app-config/` alias.
+ */
+const configs = 'configs';
 
 /**
  * Imports run one way: top → features → services → app core → platform. Each layer lists the
- * folders it must not import; the app core is `src/app` without the top and the generated values.
+ * folders it must not import; the app core is `src/app` without the top. A configuration folder
+ * builds on the app core and the platform ports.
  */
 const layers = [
   {
     name: 'platform adapters',
     files: ['src/platform/**'],
     ignores: [],
-    forbidden: ['src/app', 'src/services', ...features],
+    forbidden: ['src/app', 'src/services', ...features, configs],
   },
   {
     name: 'the app core',
     files: ['src/app/**'],
-    ignores: [
-      'src/app/main.tsx',
-      'src/app/__tests__/main.test.tsx',
-      'src/app/shell/**',
-      `${generated}/**`,
-    ],
-    forbidden: [...top, generated, 'src/services', ...features],
+    ignores: ['src/app/main.tsx', 'src/app/__tests__/main.test.tsx', 'src/app/shell/**'],
+    forbidden: [...top, configs, 'src/services', ...features],
   },
   {
-    name: 'the generated configuration',
-    files: [`${generated}/**`],
-    // Its tests check these values against the rules of every layer.
-    ignores: [`${generated}/__tests__/**`],
+    name: 'the shell',
+    files: ['src/app/shell/**'],
+    ignores: [],
+    forbidden: [configs],
+  },
+  {
+    name: 'a configuration folder',
+    files: [`${configs}/**`],
+    // Its tests check its values against the rules of every layer.
+    ignores: [`${configs}/**/__tests__/**`],
     forbidden: [...top, 'src/services', ...features],
   },
   {
     name: 'services',
     files: ['src/services/**'],
     ignores: [],
-    forbidden: [...top, generated, ...features],
+    forbidden: [...top, configs, ...features],
   },
   {
     name: 'features',
     files: features.map((folder) => `${folder}/**`),
     ignores: [],
-    forbidden: [...top, generated],
+    forbidden: [...top, configs],
   },
 ];
 
@@ -131,11 +136,11 @@ module.exports = defineConfig([
   },
   {
     // Tooling runs on Node; its tests on jest.
-    files: ['scripts/**/*.js'],
+    files: ['scripts/**/*.js', 'configs/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['scripts/**/__tests__/**/*.js'],
+    files: ['scripts/**/__tests__/**/*.js', 'configs/**/__tests__/**/*.js'],
     languageOptions: { globals: globals.jest },
   },
   {

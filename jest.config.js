@@ -1,5 +1,6 @@
 /** Unit and component tests: native flavour of jest-expo, every platform port mapped to its fake. */
 const { esmOnly } = require('./babel/tagReaderPackages');
+const { chosenConfig } = require('./configs/appConfig');
 
 const reactNativePackages = [
   '(jest-)?react-native',
@@ -24,10 +25,13 @@ module.exports = {
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/modules/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/__tests__/**/*.test.js',
+    // Every configuration's checks of its own values, whichever APP_CONFIG builds.
+    '<rootDir>/configs/**/__tests__/**/*.test.[jt]s?(x)',
   ],
   // Mutation runs copy the project into .stryker-tmp; jest must not find those copies.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   moduleNameMapper: {
+    '^@app-config/(.*)$': `${chosenConfig().dir}/$1`,
     '^@/platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

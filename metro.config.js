@@ -1,13 +1,34 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { chosenConfig } = require('./configs/appConfig');
 
 const config = getDefaultConfig(__dirname);
 
+// `@app-config/<file>` is the chosen configuration folder's file (APP_CONFIG, default sample).
+const appConfig = chosenConfig();
+const appConfigAlias = '@app-config/';
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    context,
+    moduleName.startsWith(appConfigAlias)
+      ? path.join(appConfig.dir, moduleName.slice(appConfigAlias.length))
+      : moduleName,
+    platform,
+  );
+
 // Build inputs are inlined into the transformed code, so builds with other values must not share
-// cached transforms: the values join the cache key.
+// cached transforms: the values, and the configuration chosen, join the cache key.
 const buildInputs = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion, 'build-inputs', ...buildInputs].join('\n');
+config.cacheVersion = [
+  config.cacheVersion,
+  'build-inputs',
+  `APP_CONFIG=${appConfig.name}`,
+  ...buildInputs,
+].join('\n');
 
 module.exports = config;

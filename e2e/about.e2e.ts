@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
+import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
 
 const { about, aboutTitle, dashboardTitle } = journeyExpectations;

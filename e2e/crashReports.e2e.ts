@@ -1,4 +1,4 @@
-import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
+import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { type CrashEvent, expect, test } from './support/fixtures';
 
 const { dashboardTitle, release, tiles } = journeyExpectations;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
+import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, outPath, test } from './support/fixtures';
 
 const { aboutTitle, dashboardTitle, drawerEntries, framedScreen, tileRows, tiles } =

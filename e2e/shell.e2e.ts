@@ -1,4 +1,4 @@
-import { journeyExpectations } from '../src/app/generated/__tests__/journeyExpectations';
+import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
 
 const { dashboardColouring, dashboardTitle, documentTitle, release, tiles } = journeyExpectations;

@@ -1,3 +1,5 @@
+import { buildAppConfig } from '@app-config/buildAppConfig';
+
 import { registerAudioPlaybackService } from '@/platform/audio';
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -12,7 +14,6 @@ import { navigationGate } from '@/services/navigation/NavigationGate';
 
 import type { AppConfig } from './config/types';
 import { setDebugPrintHook } from './debugPrint';
-import { buildAppConfig } from './generated/buildAppConfig';
 import { reportUncaught, runGuarded } from './guardedZone';
 import { AppRoot } from './shell/AppRoot';
 import { registerRoot, renderRoot } from './shell/rootHost';

@@ -19,7 +19,7 @@ function loadStartup(): Loaded {
     const shell: ReactElement[] = [];
     // The shell itself is covered by its own tests; here only its start matters.
     jest.doMock('../shell/AppRoot', () => ({ AppRoot: () => null }));
-    jest.doMock('../generated/buildAppConfig', () => ({
+    jest.doMock('@app-config/buildAppConfig', () => ({
       buildAppConfig: () => require('@/app/testing/smallConfig').smallAppConfig(),
     }));
     jest.doMock('../shell/rootHost', () => ({

@@ -2,6 +2,12 @@ import type { Argb, Brightness } from './types';
 
 export const alphaOf = (color: Argb): number => (color >>> 24) & 0xff;
 
+/** The opaque ARGB colour of a CSS "#rrggbb" text; throws for any other form. */
+export function opaqueColor(hex: string): Argb {
+  if (!/^#[0-9a-f]{6}$/i.test(hex)) throw new Error(`Not a #rrggbb colour: ${hex}`);
+  return (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
+}
+
 /** The colour with its alpha replaced by `opacity` (0 to 1). */
 export function withOpacity(color: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);

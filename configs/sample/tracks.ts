@@ -1,4 +1,4 @@
-import { AudioSourceType, type Track } from '../config/track';
+import { AudioSourceType, type Track } from '@/app/config/track';
 
 import { buildInputs } from './buildInputs';
 import { catalogue } from './catalogue';

@@ -4,10 +4,10 @@ import type {
   DrawerConfig,
   ScreenConfig,
   WebsiteScreenConfig,
-} from '../config/types';
-import { lookupFont } from '../theme/fonts';
-import { mapTextTheme } from '../theme/textTheme';
-import { textStyleNames } from '../theme/types';
+} from '@/app/config/types';
+import { lookupFont } from '@/app/theme/fonts';
+import { mapTextTheme } from '@/app/theme/textTheme';
+import { textStyleNames } from '@/app/theme/types';
 import { assetImage } from './assets';
 import { texts } from './texts';
 

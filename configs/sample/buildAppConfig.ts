@@ -8,9 +8,9 @@ import type {
   ScreenAction,
   ScreenModule,
   WebsiteScreenConfig,
-} from '../config/types';
+} from '@/app/config/types';
 import { appTheme, dashboardTheme, playerTheme, websiteTheme } from './themes';
-import { lazy } from '../lazy';
+import { lazy } from '@/app/lazy';
 import { assetImage } from './assets';
 import { buildDrawer } from './drawer';
 import { tile } from './tiles';

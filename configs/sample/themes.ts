@@ -1,12 +1,15 @@
-import { lazy } from '../lazy';
+import { lazy } from '@/app/lazy';
 import {
   buildAppBarTheme,
   buildAppTheme,
   buildScreenTheme,
   type AppBarSpec,
   type AppThemeSettings,
-} from '../theme/appThemes';
-import type { ColorScheme, RoundedRectangleBorder, Theme } from '../theme/types';
+} from '@/app/theme/appThemes';
+import { opaqueColor } from '@/app/theme/color';
+import type { ColorScheme, RoundedRectangleBorder, Theme } from '@/app/theme/types';
+
+import webColours from './webColours.json';
 
 /** The generated colour scheme of the app. */
 export const appColorScheme: ColorScheme = Object.freeze({
@@ -15,7 +18,7 @@ export const appColorScheme: ColorScheme = Object.freeze({
   secondary: 0xff7986cb,
   secondaryVariant: 0xff3f51b5,
   surface: 0xfffbfaf9,
-  background: 0xff161616,
+  background: opaqueColor(webColours.backgroundColor),
   error: 0xffb00020,
   onPrimary: 0xfff9f3f3,
   onSecondary: 0xfff0fefe,
@@ -45,7 +48,7 @@ const whiteIcons = { color: 0xffffffff, opacity: 1, size: 34 };
 
 /** App bar of the dashboard and web page themes. */
 const headerAppBar: AppBarSpec = {
-  color: 0xff206150,
+  color: opaqueColor(webColours.themeColor),
   brightness: 'light',
   iconTheme: whiteIcons,
   actionsIconTheme: whiteIcons,

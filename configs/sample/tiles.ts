@@ -1,5 +1,5 @@
-import type { DashboardTile } from '../config/types';
-import { lookupFont } from '../theme/fonts';
+import type { DashboardTile } from '@/app/config/types';
+import { lookupFont } from '@/app/theme/fonts';
 import { assetImage } from './assets';
 
 /** A dashboard tile of this app: a bordered rounded card showing its image, label invisible. */

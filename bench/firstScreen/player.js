@@ -1,0 +1,102 @@
+/**
+ * The app's player screen as a user reaches it: opened from the dashboard's first tile, left
+ * with the Back button. Heap over repeated visits, and the bytes of a track's second play.
+ */
+const { downloaded } = require('./network');
+const { heapAfterGc, loadFirstScreen, openPage } = require('./measure');
+
+const timeout = 20_000;
+/** Played this long, a track's offline copy is downloaded and kept. */
+const firstPlayMs = 6000;
+const secondPlayMs = 2000;
+/** Open and close cycles of the player screen before the last heap reading. */
+const playerCycles = 20;
+
+const firstTile = (page) => page.getByRole('list').getByRole('button').first();
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function openPlayer(page) {
+  await firstTile(page).click();
+  await button(page, 'Play').or(button(page, 'Pause')).waitFor({ timeout });
+}
+
+/** Waits until the position slider reads at least `ms`. */
+const playedFor = (page, ms) =>
+  page.waitForFunction(
+    (least) =>
+      Number(document.querySelector('[role="slider"][aria-label="Position"]')?.ariaValueNow) >=
+      least,
+    ms,
+    { timeout, polling: 100 },
+  );
+
+/** Heap after GC once the player was opened and closed once, and after `cycles` times. */
+async function playerHeap(browser, app, cycles = playerCycles) {
+  const { context, page, cdp } = await openPage(browser, 1);
+  try {
+    await loadFirstScreen(page, app);
+    const heaps = [];
+    for (let cycle = 1; cycle <= cycles; cycle++) {
+      await openPlayer(page);
+      await button(page, 'Back').last().click();
+      await page.waitForURL(app.url, { timeout });
+      await button(page, 'Play').or(button(page, 'Pause')).waitFor({ state: 'hidden', timeout });
+      await firstTile(page).waitFor({ timeout });
+      if (cycle === 1 || cycle === cycles) heaps.push(await heapAfterGc(cdp));
+    }
+    return { afterOne: heaps[0], afterAll: heaps.at(-1) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether the page's Cache Storage holds a response from `origin`. */
+const holdsCopyFrom = (page, origin) =>
+  page.evaluate(async (from) => {
+    for (const name of await caches.keys()) {
+      const requests = await (await caches.open(name)).keys();
+      if (requests.some(({ url }) => url.startsWith(from))) return true;
+    }
+    return false;
+  }, origin);
+
+/**
+ * Plays the first track for 6 s and pauses; once its offline copy is kept, loads the app again
+ * in the same context (same storage, as after a restart) and plays the track a second time.
+ * Resolves with the bytes downloaded while the second play starts and runs for 2 s, those of the
+ * first play up to its copy being kept (`firstBytes`), and whether a copy was seen in Cache
+ * Storage before the second play.
+ */
+async function secondPlay(browser, app, tracksOrigin) {
+  const { context, page, network } = await openPage(browser, 1);
+  try {
+    await loadFirstScreen(page, app);
+    await openPlayer(page);
+    const firstFrom = await network.now();
+    await button(page, 'Play').click();
+    await playedFor(page, firstPlayMs);
+    await button(page, 'Pause').click();
+    let kept = false;
+    const deadline = Date.now() + timeout;
+    while (!kept && Date.now() < deadline) {
+      kept = await holdsCopyFrom(page, tracksOrigin);
+      if (!kept) await page.waitForTimeout(200);
+    }
+    const firstBytes = downloaded(await network.finished(firstFrom, await network.now()));
+
+    await loadFirstScreen(page, app);
+    await openPlayer(page);
+    const from = await network.now();
+    await button(page, 'Play').click();
+    await playedFor(page, secondPlayMs);
+    return {
+      bytes: downloaded(await network.finished(from, await network.now())),
+      firstBytes,
+      kept,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+module.exports = { playerHeap, secondPlay, playerCycles };

@@ -1,42 +1,18 @@
 import { createHmac } from 'node:crypto';
 
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import { pingIntervalMs, requestTimeoutMs } from '../TelemetryClient';
+import type { LifecycleState } from '../types';
+import {
+  advance,
+  isErrorLine,
+  setUp,
+  start,
+  telemetry,
+  withFakeClockAndLog,
+} from './clientHarness';
+import { fakeServer, paramsOf } from './fakeServer';
 
-import { pingIntervalMs, requestTimeoutMs, TelemetryClient } from '../TelemetryClient';
-import type { LifecycleState, TelemetryDeps } from '../types';
-import { type Answer, fakeServer, paramsOf } from './fakeServer';
-
-const telemetry = smallAppConfig().telemetry;
-const start = 1_700_000_000_000;
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
-const isErrorLine = (line: string) => /^\w*Error: /.test(line);
-
-let printed: string[];
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: start, doNotFake: ['queueMicrotask', 'nextTick'] });
-  printed = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    printed.push(args.join(' '));
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function setUp(serverBase = telemetry.serverBase, deps: Partial<TelemetryDeps> = {}) {
-  const server = fakeServer();
-  const adManager = { setInterstitialDelay: jest.fn<void, [number]>() };
-  const client = new TelemetryClient({ ...telemetry, serverBase }, adManager, {
-    httpGet: server.httpGet,
-    ...deps,
-  });
-  const splash: number[] = [];
-  client.splashDelays.subscribe((delay) => splash.push(delay));
-  return { server, adManager, client, splash };
-}
+const log = withFakeClockAndLog();
 
 describe('TelemetryClient pings', () => {
   it('sends l=1 f=0 first, l=0 f=1 on the return from the background, then both 0 from the timer', async () => {
@@ -45,7 +21,7 @@ describe('TelemetryClient pings', () => {
     await client.ping();
     const first = `https://telemetry.test/v3/ping/?_v=3&a=${telemetry.appKey}&l=1&f=0&_cb=${start}`;
     expect(server.urls).toEqual([first]);
-    expect(printed).toEqual([`Ping url -> ${first}`, '{"isEnabled":true}']);
+    expect(log.printed).toEqual([`Ping url -> ${first}`, '{"isEnabled":true}']);
 
     client.onLifecycleChange('paused');
     client.onLifecycleChange('inactive');
@@ -89,7 +65,7 @@ describe('TelemetryClient pings', () => {
     const { server, client } = setUp();
     server.answer({ status: 502, text: '<html><body>Bad gateway</body></html>' });
     await client.ping();
-    expect(printed.filter(isErrorLine)).toEqual([expect.stringMatching(/^SyntaxError: /)]);
+    expect(log.printed.filter(isErrorLine)).toEqual([expect.stringMatching(/^SyntaxError: /)]);
     await advance(pingIntervalMs - 1);
     expect(server.urls).toHaveLength(1);
     await advance(1);
@@ -105,7 +81,9 @@ describe('TelemetryClient pings', () => {
     expect(settled).toBe(false);
     await advance(1);
     expect(settled).toBe(true);
-    expect(printed.filter(isErrorLine)).toEqual([`Error: No answer within ${requestTimeoutMs} ms`]);
+    expect(log.printed.filter(isErrorLine)).toEqual([
+      `Error: No answer within ${requestTimeoutMs} ms`,
+    ]);
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -122,121 +100,6 @@ describe('TelemetryClient pings', () => {
   });
 });
 
-interface Effect {
-  readonly enabled: boolean;
-  readonly delays: number[];
-  readonly splash: number[];
-  readonly error: RegExp | null;
-}
-
-const none: Effect = { enabled: true, delays: [], splash: [], error: null };
-
-describe('TelemetryClient ping replies', () => {
-  it.each<[string, Answer, Partial<Effect>]>([
-    ['an integer delay', { text: '{"interstitialDelay":45000}' }, { delays: [45000] }],
-    ['a fractional delay', { text: '{"interstitialDelay":1.5}' }, { error: /interstitialDelay/ }],
-    ['a negative delay', { text: '{"interstitialDelay":-1}' }, { error: /interstitialDelay/ }],
-    [
-      'a delay beyond exact integers',
-      { text: '{"interstitialDelay":1e300}' },
-      { error: /1e\+300/ },
-    ],
-    [
-      'a one-value splash range',
-      { text: '{"splashDelayMin":3,"splashDelayMax":3}' },
-      { splash: [3] },
-    ],
-    [
-      'a splash draw inside its range',
-      { text: '{"splashDelayMin":10,"splashDelayMax":20}' },
-      { splash: [15] },
-    ],
-    ['one splash key alone', { text: '{"splashDelayMax":3}' }, {}],
-    [
-      'an empty splash range',
-      { text: '{"splashDelayMin":4,"splashDelayMax":3}' },
-      { error: /4\.\.3/ },
-    ],
-    [
-      'nulls, as absent keys',
-      {
-        text: '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":9}',
-      },
-      {},
-    ],
-    [
-      'a wrong type after a good key',
-      {
-        text: '{"isEnabled":false,"interstitialDelay":"500","splashDelayMin":1,"splashDelayMax":1}',
-      },
-      { enabled: false, error: /interstitialDelay/ },
-    ],
-    [
-      'a text where a boolean belongs',
-      { text: '{"isEnabled":"false","interstitialDelay":500}' },
-      { error: /isEnabled/ },
-    ],
-    [
-      'an error status with a JSON body',
-      { status: 500, text: '{"isEnabled":false}' },
-      { enabled: false },
-    ],
-    ['a JSON array', { text: '[{"isEnabled":false}]' }, { error: /not a JSON object/ }],
-    ['JSON null', { text: 'null' }, { error: /not a JSON object/ }],
-    ['an empty body', { text: '' }, { error: /^SyntaxError/ }],
-    ['a network failure', { fail: 'Network request failed' }, { error: /Network request failed/ }],
-  ])('%s', async (_name, answer, partial) => {
-    const expected = { ...none, ...partial };
-    const { server, adManager, client, splash } = setUp(undefined, { random: () => 0.5 });
-    server.answer(answer);
-    await client.ping();
-    await advance(0);
-    expect(client.isEnabled).toBe(expected.enabled);
-    expect(adManager.setInterstitialDelay.mock.calls.flat()).toEqual(expected.delays);
-    expect(splash).toEqual(expected.splash);
-    const errors = printed.filter(isErrorLine);
-    if (expected.error) expect(errors).toEqual([expect.stringMatching(expected.error)]);
-    else expect(errors).toEqual([]);
-    expect(jest.getTimerCount()).toBe(1);
-  });
-
-  it('keeps "isEnabled" false until a reply says otherwise', async () => {
-    const { server, client } = setUp();
-    server.answer({ text: '{"isEnabled":false}' }, { text: '{}' }, { text: '{"isEnabled":true}' });
-    await client.ping();
-    await client.ping();
-    expect(client.isNetworkEnabled('admob')).toBe(false);
-    await client.ping();
-    expect(client.isNetworkEnabled('admob')).toBe(true);
-    client.networkSwitches.set('admob', false);
-    expect([client.isNetworkEnabled('admob'), client.isNetworkEnabled('other')]).toEqual([
-      false,
-      true,
-    ]);
-  });
-
-  it('draws splash delays up to the maximum, inclusive', async () => {
-    const draws = [0, 0.999999];
-    const { server, client, splash } = setUp(undefined, { random: () => draws.shift()! });
-    const range = { text: '{"splashDelayMin":-2,"splashDelayMax":5}' };
-    server.answer(range, range);
-    await client.ping();
-    await client.ping();
-    await advance(0);
-    expect(splash).toEqual([-2, 5]);
-  });
-
-  it('prints the error of a splash delay that arrives after the stream is closed', async () => {
-    const { server, client, splash } = setUp();
-    client.closeSplashDelays();
-    server.answer({ text: '{"splashDelayMin":1,"splashDelayMax":1}' });
-    await client.ping();
-    await advance(0);
-    expect(splash).toEqual([]);
-    expect(printed.filter(isErrorLine)).toEqual([expect.stringMatching(/closed stream/)]);
-  });
-});
-
 describe('TelemetryClient event reports', () => {
   it('signs the same "t" that it sends', async () => {
     const { server, client } = setUp();
@@ -249,7 +112,7 @@ describe('TelemetryClient event reports', () => {
       .toLowerCase();
     const url = `https://telemetry.test/v3/event/?_v=3&a=${telemetry.appKey}&n=admob&e=i&t=${t}&_s=${signature}`;
     expect(server.urls).toEqual([url]);
-    expect(printed).toEqual([`Report url -> ${url}`]);
+    expect(log.printed).toEqual([`Report url -> ${url}`]);
   });
 
   it('prints a failed report and never retries it', async () => {
@@ -258,7 +121,7 @@ describe('TelemetryClient event reports', () => {
     await expect(client.reportAdEvent()).resolves.toBeUndefined();
     await advance(pingIntervalMs * 2);
     expect(server.urls).toHaveLength(1);
-    expect(printed.filter(isErrorLine)).toEqual(['TypeError: Network request failed']);
+    expect(log.printed.filter(isErrorLine)).toEqual(['TypeError: Network request failed']);
   });
 
   it('never prints or sends the signing key', async () => {
@@ -270,8 +133,8 @@ describe('TelemetryClient event reports', () => {
     await advance(requestTimeoutMs);
     await slow;
     expect(server.urls).toHaveLength(3);
-    expect(printed.length).toBeGreaterThan(3);
-    for (const text of [...printed, ...server.urls])
+    expect(log.printed.length).toBeGreaterThan(3);
+    for (const text of [...log.printed, ...server.urls])
       expect(text).not.toContain(telemetry.signingKey);
   });
 });

@@ -1,0 +1,119 @@
+import type { Answer } from './fakeServer';
+import { advance, isErrorLine, setUp, withFakeClockAndLog } from './clientHarness';
+
+const log = withFakeClockAndLog();
+
+interface Effect {
+  readonly enabled: boolean;
+  readonly delays: number[];
+  readonly splash: number[];
+  readonly error: RegExp | null;
+}
+
+const none: Effect = { enabled: true, delays: [], splash: [], error: null };
+
+describe('TelemetryClient ping replies', () => {
+  it.each<[string, Answer, Partial<Effect>]>([
+    ['an integer delay', { text: '{"interstitialDelay":45000}' }, { delays: [45000] }],
+    ['a fractional delay', { text: '{"interstitialDelay":1.5}' }, { error: /interstitialDelay/ }],
+    ['a negative delay', { text: '{"interstitialDelay":-1}' }, { error: /interstitialDelay/ }],
+    [
+      'a delay beyond exact integers',
+      { text: '{"interstitialDelay":1e300}' },
+      { error: /1e\+300/ },
+    ],
+    [
+      'a one-value splash range',
+      { text: '{"splashDelayMin":3,"splashDelayMax":3}' },
+      { splash: [3] },
+    ],
+    [
+      'a splash draw inside its range',
+      { text: '{"splashDelayMin":10,"splashDelayMax":20}' },
+      { splash: [15] },
+    ],
+    ['one splash key alone', { text: '{"splashDelayMax":3}' }, {}],
+    [
+      'an empty splash range',
+      { text: '{"splashDelayMin":4,"splashDelayMax":3}' },
+      { error: /4\.\.3/ },
+    ],
+    [
+      'nulls, as absent keys',
+      {
+        text: '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":9}',
+      },
+      {},
+    ],
+    [
+      'a wrong type after a good key',
+      {
+        text: '{"isEnabled":false,"interstitialDelay":"500","splashDelayMin":1,"splashDelayMax":1}',
+      },
+      { enabled: false, error: /interstitialDelay/ },
+    ],
+    [
+      'a text where a boolean belongs',
+      { text: '{"isEnabled":"false","interstitialDelay":500}' },
+      { error: /isEnabled/ },
+    ],
+    [
+      'an error status with a JSON body',
+      { status: 500, text: '{"isEnabled":false}' },
+      { enabled: false },
+    ],
+    ['a JSON array', { text: '[{"isEnabled":false}]' }, { error: /not a JSON object/ }],
+    ['JSON null', { text: 'null' }, { error: /not a JSON object/ }],
+    ['an empty body', { text: '' }, { error: /^SyntaxError/ }],
+    ['a network failure', { fail: 'Network request failed' }, { error: /Network request failed/ }],
+  ])('%s', async (_name, answer, partial) => {
+    const expected = { ...none, ...partial };
+    const { server, adManager, client, splash } = setUp(undefined, { random: () => 0.5 });
+    server.answer(answer);
+    await client.ping();
+    await advance(0);
+    expect(client.isEnabled).toBe(expected.enabled);
+    expect(adManager.setInterstitialDelay.mock.calls.flat()).toEqual(expected.delays);
+    expect(splash).toEqual(expected.splash);
+    const errors = log.printed.filter(isErrorLine);
+    if (expected.error) expect(errors).toEqual([expect.stringMatching(expected.error)]);
+    else expect(errors).toEqual([]);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('keeps "isEnabled" false until a reply says otherwise', async () => {
+    const { server, client } = setUp();
+    server.answer({ text: '{"isEnabled":false}' }, { text: '{}' }, { text: '{"isEnabled":true}' });
+    await client.ping();
+    await client.ping();
+    expect(client.isNetworkEnabled('admob')).toBe(false);
+    await client.ping();
+    expect(client.isNetworkEnabled('admob')).toBe(true);
+    client.networkSwitches.set('admob', false);
+    expect([client.isNetworkEnabled('admob'), client.isNetworkEnabled('other')]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('draws splash delays up to the maximum, inclusive', async () => {
+    const draws = [0, 0.999999];
+    const { server, client, splash } = setUp(undefined, { random: () => draws.shift()! });
+    const range = { text: '{"splashDelayMin":-2,"splashDelayMax":5}' };
+    server.answer(range, range);
+    await client.ping();
+    await client.ping();
+    await advance(0);
+    expect(splash).toEqual([-2, 5]);
+  });
+
+  it('prints the error of a splash delay that arrives after the stream is closed', async () => {
+    const { server, client, splash } = setUp();
+    client.closeSplashDelays();
+    server.answer({ text: '{"splashDelayMin":1,"splashDelayMax":1}' });
+    await client.ping();
+    await advance(0);
+    expect(splash).toEqual([]);
+    expect(log.printed.filter(isErrorLine)).toEqual([expect.stringMatching(/closed stream/)]);
+  });
+});

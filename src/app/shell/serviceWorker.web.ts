@@ -62,8 +62,9 @@ export function watchShellUpdates(
     };
     onUpdate(update);
   };
-  const watch = (registration: ServiceWorkerRegistration) => {
-    if (stopped) return;
+  // Registration resolves with nothing where the browser refuses workers without an error.
+  const watch = (registration: ServiceWorkerRegistration | undefined) => {
+    if (stopped || !registration) return;
     if (registration.waiting) offer(registration.waiting);
     const onFound = () => {
       const worker = registration.installing;

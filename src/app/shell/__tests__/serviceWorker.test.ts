@@ -163,6 +163,14 @@ describe('service worker watch', () => {
     log.mockRestore();
   });
 
+  it('offers nothing when registration resolves with no registration', async () => {
+    const workers = served();
+    workers.register.mockResolvedValueOnce(undefined as never);
+    const { offers, idle } = start(workers);
+    await idle();
+    expect(offers).toEqual([]);
+  });
+
   it('stops listening for new workers when stopped', async () => {
     const workers = served();
     const registration = workers.registration as FakeRegistration;

@@ -1,0 +1,231 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
+import { playerGlyphs } from '../src/player/screen/playerGlyphs';
+import { generateServiceWorker } from '../scripts/generateServiceWorker';
+import { serve } from '../scripts/serve';
+import { expect, test } from './support/fixtures';
+import { installPlayerProbe, mediaState, storedCopies } from './support/playerProbe';
+
+const { dashboardTitle, player, tracks, webPages } = journeyExpectations;
+const errorHeading = 'This page could not be loaded';
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tile = (page: Page, name: string) =>
+  page.getByTestId('dashboard-tiles').getByRole('button', { name, exact: true });
+
+/** Waits until the app's service worker is active and serves the page. */
+async function workerServes(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null))
+    .toMatch(/\/sw\.js$/);
+}
+
+/** The page's images: how many, and how many of them drew nothing. */
+const pageImages = (page: Page) =>
+  page.evaluate(() => {
+    const images = [...document.images];
+    return {
+      count: images.length,
+      broken: images.filter((image) => !image.complete || image.naturalWidth === 0).length,
+    };
+  });
+
+/** The font faces the page has loaded, by family. */
+const loadedFonts = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, ''))
+      .sort();
+  });
+
+test.afterEach(({ pageErrors }) => {
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('installable web app', () => {
+  test('links a manifest that names the app, its start and display, with icons that load', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const response = await page.request.get(href!);
+    expect(response.ok()).toBe(true);
+    const manifest = await response.json();
+    expect(manifest).toMatchObject({
+      name: expect.any(String),
+      short_name: expect.any(String),
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+    });
+    expect(manifest.name.length).toBeGreaterThan(0);
+    const icons: { src: string; sizes: string; type: string; purpose: string }[] = manifest.icons;
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    for (const { src, sizes, type } of icons) {
+      const icon = await page.request.get(src);
+      expect(icon.headers()['content-type']).toBe(type);
+      const drawn = await page.evaluate(async (url) => {
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, src);
+      expect(drawn).toBe(sizes);
+    }
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    expect((await page.request.get(touchIcon!)).ok()).toBe(true);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#/);
+  });
+
+  test('its service worker is active after the first visit and serves the page after a reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    await workerServes(page);
+    await page.reload();
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+    // The browser must check the worker script on every visit for a new build to arrive.
+    const script = await page.request.get('/sw.js');
+    expect(script.headers()['cache-control']).toBe('no-cache');
+    await expect(page.getByText('Updated', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('offline', () => {
+  test.beforeEach(async ({ page }) => {
+    await installPlayerProbe(page, String.fromCodePoint(playerGlyphs.placeholder));
+  });
+
+  test('a reload without network shows the dashboard with its images and fonts, and plays a track heard before', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    await page.goto('/');
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    await workerServes(page);
+    await expect.poll(async () => (await pageImages(page)).broken).toBe(0);
+    const online = { images: await pageImages(page), fonts: await loadedFonts(page) };
+    expect(online.images.count).toBeGreaterThan(0);
+    expect(online.fonts.length).toBeGreaterThan(0);
+
+    // Heard for long enough, the track gets a stored copy.
+    await tile(page, player.title).click();
+    await expect(page.getByTestId('track-title')).toHaveText(tracks[0]!.title);
+    await button(page, 'Play').click();
+    await expect.poll(async () => (await mediaState(page)).currentTime).toBeGreaterThan(5.5);
+    const { src } = await mediaState(page);
+    await expect.poll(() => storedCopies(page), { timeout: 20_000 }).toContain(src);
+
+    await context.setOffline(true);
+    await page.goto('/');
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    await expect.poll(() => pageImages(page)).toEqual(online.images);
+    expect(await loadedFonts(page)).toEqual(online.fonts);
+
+    await tile(page, player.title).click();
+    await expect(page.getByTestId('track-title')).toHaveText(tracks[0]!.title);
+    await button(page, 'Play').click();
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect.poll(async () => (await mediaState(page)).currentTime).toBeGreaterThan(0.5);
+    expect((await mediaState(page)).src).toMatch(/^blob:/);
+  });
+
+  test("a screen's own address opens that screen without network; a web page screen shows the packaged error page", async ({
+    page,
+    context,
+  }) => {
+    const [webPage] = webPages;
+    await page.goto('/');
+    await workerServes(page);
+
+    await context.setOffline(true);
+    await page.goto(player.route);
+    await expect(page.getByTestId('track-title')).toHaveText(tracks[0]!.title);
+    await page.goto(webPage!.route);
+    await expect(heading(page, webPage!.title)).toBeVisible();
+    const frame = page.frameLocator(`iframe[title="${webPage!.title}"]`);
+    await expect(frame.getByRole('heading', { name: errorHeading })).toBeVisible();
+  });
+});
+
+test.describe('updates', () => {
+  let root: string;
+  let server: Server | undefined;
+
+  /** Serves the export at `dir` on `port` (any free one when 0); resolves with the port. */
+  async function serveBuild(dir: string, port: number) {
+    const started: Server = await serve(dir, port);
+    server = started;
+    const address = started.address();
+    return typeof address === 'object' && address ? address.port : port;
+  }
+
+  async function stopServing() {
+    const running = server;
+    server = undefined;
+    running?.closeAllConnections();
+    await new Promise((done) => running?.close(done));
+  }
+
+  test.beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'app-builds-'));
+  });
+  test.afterAll(async () => {
+    await stopServing();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test('a new export is offered on the next visit, and "Reload" runs it', async ({ page }) => {
+    test.slow();
+    // Two builds of the app, the second with a changed page, served in turn on one origin.
+    const first = join(root, 'first');
+    const second = join(root, 'second');
+    cpSync(process.env.E2E_DIST || 'dist-e2e', first, { recursive: true });
+    cpSync(first, second, { recursive: true });
+    const pageFile = join(second, 'index.html');
+    writeFileSync(
+      pageFile,
+      readFileSync(pageFile, 'utf8').replace(
+        '</head>',
+        '<meta name="build" content="second"></head>',
+      ),
+    );
+    for (const copy of ['.gz', '.br']) unlinkSync(`${pageFile}${copy}`);
+    await generateServiceWorker(second);
+    const build = () => page.locator('meta[name="build"]');
+
+    const port = await serveBuild(first, 0);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    await workerServes(page);
+
+    await stopServing();
+    await serveBuild(second, port);
+    await page.reload();
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    const snack = page.getByText('Updated', { exact: true });
+    await expect(snack).toBeVisible({ timeout: 20_000 });
+    await expect(build()).toHaveCount(0);
+
+    await button(page, 'Reload').click();
+    await expect(build()).toHaveCount(1);
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    await expect(snack).toHaveCount(0);
+  });
+});

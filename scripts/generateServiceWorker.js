@@ -23,8 +23,8 @@ const shellPatterns = [
  */
 const notShell = ['**/*.{gz,br}', 'metadata.json', SW_FILE, 'harness/**'];
 
-/** Paths that name a file (a dot in the last segment) are no app route. */
-const fileLike = /\/[^/]*\.[^/]*$/;
+/** Paths that name a file (a dot in the last segment, before any query) are no app route. */
+const fileLike = /\/[^/?]*\.[^/?]*(\?.*)?$/;
 
 /** Expo's bundles and assets carry a content hash in their names; no revision needed. */
 const hashedName = /[.-][0-9a-f]{32}[.@]/;
@@ -54,7 +54,7 @@ async function generateServiceWorker(dir) {
   return { count, size };
 }
 
-module.exports = { generateServiceWorker, SW_FILE };
+module.exports = { generateServiceWorker, fileLike, SW_FILE };
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';

@@ -5,7 +5,7 @@ const path = require('node:path');
 
 const sharp = require('sharp');
 
-const { generateServiceWorker } = require('../generateServiceWorker');
+const { fileLike, generateServiceWorker } = require('../generateServiceWorker');
 const { manifestFor, writeWebManifest } = require('../webManifest');
 
 const exp = {
@@ -174,6 +174,19 @@ describe('service worker', () => {
         'icons/apple-touch-icon-180.png',
       ].sort(),
     );
+  });
+
+  it.each([
+    ['/', false],
+    ['/about', false],
+    ['/audioplayeronline_1621442334_064ea2ce08', false],
+    ['/about?from=a.b', false],
+    ['//about?from=//x', false],
+    ['/harness/audio.html', true],
+    ['/icons/icon-192.png', true],
+    ['/sw.js?v=2', true],
+  ])('reads the address %j as a file: %s', (address, file) => {
+    expect(fileLike.test(address)).toBe(file);
   });
 
   it('answers navigations with the page, waits to be asked to take over, and caches nothing at run time', () => {

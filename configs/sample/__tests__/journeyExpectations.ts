@@ -31,6 +31,10 @@ export const journeyExpectations = {
   player,
   /** The player's playlist: every catalogue track's title and artist line, in catalogue order. */
   tracks: catalogue.map(({ title, artist }) => ({ title, artist })),
+  /** Whether the tracks are packed into the app: they then have no offline copies. */
+  packedTracks: false,
+  /** The colour of the first track's cover picture at its top-left corner: none, they stream. */
+  firstCoverColour: null,
   /** A screen that frames a website. */
   framedScreen: twitter,
   /** The screens the dashboard's tiles open, in tile order. */

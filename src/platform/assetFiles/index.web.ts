@@ -24,6 +24,9 @@ async function leadingBytes(response: Response, count: number): Promise<Uint8Arr
 const rangeStart = (response: Response): number =>
   Number(/^bytes (\d+)-/.exec(response.headers.get('Content-Range') ?? '')?.[1] ?? NaN);
 
+/** The address the browser loads the packed file at `path` from; throws for a path never registered. */
+export const packedFileUrl = (path: string): string => Asset.fromModule(moduleAt(path)).uri;
+
 /**
  * Browser adapter: a ranged request for the bytes asked for. A server that ignores the range
  * sends the whole file, whose download stops once the bytes up to the range's end have arrived.
@@ -32,7 +35,7 @@ export const assetFiles: AssetFiles = {
   register: registerModules,
   async read(path, offset, length) {
     if (length <= 0) return new Uint8Array(0);
-    const url = Asset.fromModule(moduleAt(path)).uri;
+    const url = packedFileUrl(path);
     const end = offset + length;
     const response = await fetch(url, { headers: { Range: `bytes=${offset}-${end - 1}` } });
     if (response.status === 416) return new Uint8Array(0);

@@ -1,5 +1,10 @@
+import { assetFiles } from '../../assetFiles/index.web';
 import { networkItem } from '../testing/inProcessDriver';
-import { downloadCopy } from '../web/offlineCopies';
+import { downloadCopy, playableSource } from '../web/offlineCopies';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (module: number) => ({ uri: `/assets/packed-${module}.mp3` }) },
+}));
 
 /** What the server answers to the download, and whether a media element can read the bytes. */
 interface Answer {
@@ -90,5 +95,27 @@ describe('offline copies', () => {
     downloadCopy(networkItem('https://tracks.test/bare.mp3', 'bare'));
     await flush();
     expect(log).toHaveBeenCalledWith('Offline copy failed -> https://tracks.test/bare.mp3 {}');
+  });
+});
+
+describe('playable sources', () => {
+  it('plays a packed item from where the export serves it, and keeps no copy of it', async () => {
+    assetFiles.register({ 'downloaded_assets/first.mp3': 4 });
+    globalThis.fetch = jest.fn() as unknown as typeof fetch;
+    const item = { ...networkItem('downloaded_assets/first.mp3', 'first'), kind: 'asset' as const };
+    expect(await playableSource({ ...item, cache: false })).toMatchObject({
+      url: '/assets/packed-4.mp3',
+      copy: false,
+    });
+    downloadCopy(item);
+    await flush();
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+  });
+
+  it('fails for a packed item that was never registered', async () => {
+    const item = { ...networkItem('downloaded_assets/none.mp3', 'none'), kind: 'asset' as const };
+    await expect(playableSource(item)).rejects.toThrow(
+      'No packed file at downloaded_assets/none.mp3',
+    );
   });
 });

@@ -1,5 +1,8 @@
+import { Image } from 'react-native';
+
 import type { AudioItem } from '../types';
 
+import { registerModules } from '../../assetFiles/registry';
 import { audioPlayers, registerAudioPlaybackService } from '../index.native';
 import { openOptions } from '../types';
 import { networkItem } from '../testing/inProcessDriver';
@@ -117,6 +120,26 @@ describe('native engine on react-native-track-player', () => {
     ]);
     expect(callsOf('skip')).toEqual([['skip', 2]]);
     expect(callsOf('play')).toEqual([]);
+  });
+
+  it("hands a packed item to the native player at its bundled module's address", async () => {
+    registerModules({ 'downloaded_assets/first.mp3': 12 });
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockImplementation((module) => ({
+        uri: `asset:/packed-${module}`,
+        width: 0,
+        height: 0,
+        scale: 1,
+      }));
+    const packed = networkItem('downloaded_assets/first.mp3', 'first');
+    await audioPlayers
+      .playerFor('/player')
+      .openPlaylist([{ ...packed, kind: 'asset', cache: false }, items[0]!], openOptions);
+    expect(callsOf('setQueue')[0]![1]).toEqual([
+      expect.objectContaining({ url: 'asset:/packed-12', title: 'first' }),
+      expect.objectContaining({ url: items[0]!.path }),
+    ]);
   });
 
   it('reports the native state, the progress of the current track and moves it makes itself', async () => {

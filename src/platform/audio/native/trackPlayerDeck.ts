@@ -1,5 +1,7 @@
-import TrackPlayer, { Event, RepeatMode, State, type AddTrack } from 'react-native-track-player';
+import { Image } from 'react-native';
+import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
 
+import { moduleAt } from '../../assetFiles/registry';
 import type { AudioItem, OpenOptions } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
@@ -41,9 +43,12 @@ function listenToNativePlayer(): void {
   });
 }
 
-function trackOf(item: AudioItem): AddTrack {
+function trackOf(item: AudioItem): Track {
   const { id, title, artist } = item.metadata;
-  return { url: item.path, mediaId: id, title, artist, isLiveStream: item.kind === 'liveStream' };
+  // A packed (asset) item plays from its bundled module's address, as the player resolves one.
+  const url =
+    item.kind === 'asset' ? Image.resolveAssetSource(moduleAt(item.path)).uri : item.path;
+  return { url, mediaId: id, title, artist, isLiveStream: item.kind === 'liveStream' };
 }
 
 /**

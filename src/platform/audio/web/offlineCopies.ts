@@ -1,5 +1,6 @@
 import type { AudioItem } from '../types';
 
+import { packedFileUrl } from '../../assetFiles/index.web';
 import { describeValue } from '../../uncaughtErrors/types';
 import { answerProblem } from './audioAnswers';
 
@@ -19,9 +20,10 @@ export interface PlayableSource {
 
 const wantsCopy = (item: AudioItem) => item.kind === 'network' && item.cache;
 
-/** The item's own address. */
+/** The item's own address; a packed (asset) item's is where the app's export serves it. */
 export function streamedSource(item: AudioItem): PlayableSource {
-  return { url: item.path, copy: false, dispose: () => {} };
+  const url = item.kind === 'asset' ? packedFileUrl(item.path) : item.path;
+  return { url, copy: false, dispose: () => {} };
 }
 
 /**

@@ -7,6 +7,7 @@ type Loaded = {
   device: typeof import('@/platform/deviceInfo/fake').fakeDeviceInfo;
   uncaught: typeof import('@/platform/uncaughtErrors/fake').fakeUncaughtErrors;
   analytics: typeof import('@/platform/analytics/fake').fakeAnalytics;
+  createTelemetry: jest.Mock;
   gate: typeof import('@/services/navigation/NavigationGate').navigationGate;
   reportUncaught: typeof import('../guardedZone').reportUncaught;
   shell: ReactElement[];
@@ -22,6 +23,13 @@ function loadStartup(): Loaded {
     jest.doMock('@app-config/buildAppConfig', () => ({
       buildAppConfig: () => require('@/app/testing/smallConfig').smallAppConfig(),
     }));
+    // Pings have tests of their own; here no request or timer may outlive a test.
+    jest.doMock('@/services/telemetry/TelemetryClient', () => ({
+      createTelemetryClient: jest.fn(),
+      telemetryClient: () => {
+        throw new Error('No initialized');
+      },
+    }));
     jest.doMock('../shell/rootHost', () => ({
       registerRoot: jest.fn(),
       renderRoot: (element: ReactElement) => shell.push(element),
@@ -33,6 +41,7 @@ function loadStartup(): Loaded {
       device: require('@/platform/deviceInfo/fake').fakeDeviceInfo,
       uncaught: require('@/platform/uncaughtErrors/fake').fakeUncaughtErrors,
       analytics: require('@/platform/analytics/fake').fakeAnalytics,
+      createTelemetry: require('@/services/telemetry/TelemetryClient').createTelemetryClient,
       gate: require('@/services/navigation/NavigationGate').navigationGate,
       reportUncaught: require('../guardedZone').reportUncaught,
       shell,
@@ -58,7 +67,9 @@ describe('main', () => {
       ['versionCode', '7'],
     ]);
     expect(app.shell).toHaveLength(1);
+    expect(app.createTelemetry).toHaveBeenCalledTimes(1);
     expect(app.gate().listeners.map((listener) => listener.constructor.name)).toEqual([
+      'InterstitialAdManager',
       'AnalyticsNavigationListener',
     ]);
     expect(app.analytics.userIds).toEqual(['analytics-user']);
@@ -80,7 +91,10 @@ describe('main', () => {
     app.main();
     await settle();
     expect(app.shell).toHaveLength(1);
-    expect(app.gate().listeners).toHaveLength(1);
+    expect(app.createTelemetry).not.toHaveBeenCalled();
+    expect(app.gate().listeners.map((listener) => listener.constructor.name)).toEqual([
+      'AnalyticsNavigationListener',
+    ]);
     expect(app.analytics.userIds).toEqual(['analytics-user']);
   });
 

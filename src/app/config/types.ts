@@ -164,6 +164,12 @@ export interface AdUnitConfig {
   readonly adUnitId: string;
 }
 
+/** An interstitial ad unit that the interstitial ad manager keeps loaded. */
+export type InterstitialAdSourceConfig = AdUnitConfig;
+
+/** An ad unit of the second list, held by the secondary ad manager. */
+export type SecondaryAdUnitConfig = AdUnitConfig;
+
 export interface TelemetryConfig {
   readonly serverBase: string;
   readonly appKey: string;
@@ -186,8 +192,8 @@ export interface AppConfig {
   readonly modules: readonly ScreenModule[];
   readonly theme: Theme;
   readonly drawer: DrawerConfig;
-  readonly interstitialAdSources: readonly AdUnitConfig[];
-  readonly secondaryAdUnits: readonly AdUnitConfig[];
+  readonly interstitialAdSources: readonly InterstitialAdSourceConfig[];
+  readonly secondaryAdUnits: readonly SecondaryAdUnitConfig[];
   readonly tertiaryAdUnits: readonly AdUnitConfig[];
   readonly defaultInterstitialDelayMs: number;
   readonly rootRoute: string;

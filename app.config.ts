@@ -15,6 +15,7 @@ const webColours = configFile<typeof import('./configs/sample/webColours.json')>
 const icons = `./configs/${configName}/icons`;
 
 const appId = process.env.EXPO_PUBLIC_APP_ID || defaults.appId;
+const admobAppId = process.env.EXPO_PUBLIC_ADMOB_APP_ID || defaults.admobAppId;
 const title = `"${identity.artistName}"`;
 
 const config: ExpoConfig = {
@@ -45,7 +46,11 @@ const config: ExpoConfig = {
     backgroundColor: webColours.backgroundColor,
     display: 'standalone',
   },
-  plugins: ['expo-font', './modules/analytics/app.plugin.js'],
+  plugins: [
+    'expo-font',
+    './modules/analytics/app.plugin.js',
+    ['react-native-google-mobile-ads', { androidAppId: admobAppId, iosAppId: admobAppId }],
+  ],
 };
 
 export default config;

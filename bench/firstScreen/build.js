@@ -49,20 +49,18 @@ function buildApp(outDir, env) {
   run('bash', ['scripts/export-web.sh', outDir], { cwd: repo, env: { ...process.env, ...env } });
 }
 
-/**
- * Builds every export into dist-bench-<name> folders of the project; returns their paths by
- * name: blank, navigation, app.
- */
+/** The exports' folders by name, in the project's ignored dist-* folders. */
+const exportDirs = {
+  blank: path.join(repo, 'dist-bench-blank'),
+  navigation: path.join(repo, 'dist-bench-navigation'),
+  app: path.join(repo, 'dist-bench-app'),
+};
+
+/** Builds every export into `exportDirs`. */
 function buildAll(appEnv) {
-  const dirs = {
-    blank: path.join(repo, 'dist-bench-blank'),
-    navigation: path.join(repo, 'dist-bench-navigation'),
-    app: path.join(repo, 'dist-bench-app'),
-  };
-  buildBaseline('blank', dirs.blank);
-  buildBaseline('navigation', dirs.navigation);
-  buildApp(dirs.app, appEnv);
-  return dirs;
+  buildBaseline('blank', exportDirs.blank);
+  buildBaseline('navigation', exportDirs.navigation);
+  buildApp(exportDirs.app, appEnv);
 }
 
-module.exports = { buildAll };
+module.exports = { buildAll, exportDirs };

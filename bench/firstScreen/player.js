@@ -60,21 +60,28 @@ const holdsCopyFrom = (page, origin) =>
     return false;
   }, origin);
 
+/** Plays the open player's track until the slider reads `ms`. */
+async function playFor(page, ms) {
+  await button(page, 'Play').click();
+  await playedFor(page, ms);
+}
+
 /**
  * Plays the first track for 6 s and pauses; once its offline copy is kept, loads the app again
  * in the same context (same storage, as after a restart) and plays the track a second time.
- * Resolves with the bytes downloaded while the second play starts and runs for 2 s, those of the
- * first play up to its copy being kept (`firstBytes`), and whether a copy was seen in Cache
- * Storage before the second play.
+ * Each play's bytes count from the tile's press to the end of the play: `bytes` all that the
+ * second play downloads, `trackBytes` and `firstTrackBytes` those from the track server in the
+ * second and first play. `kept` tells whether Cache Storage held a copy before the second play.
  */
 async function secondPlay(browser, app, tracksOrigin) {
   const { context, page, network } = await openPage(browser, 1);
+  const since = async (from) => network.finished(from, await network.now());
+  const fromTracks = (responses) => responses.filter(({ url }) => url.startsWith(tracksOrigin));
   try {
     await loadFirstScreen(page, app);
-    await openPlayer(page);
     const firstFrom = await network.now();
-    await button(page, 'Play').click();
-    await playedFor(page, firstPlayMs);
+    await openPlayer(page);
+    await playFor(page, firstPlayMs);
     await button(page, 'Pause').click();
     let kept = false;
     const deadline = Date.now() + timeout;
@@ -82,16 +89,17 @@ async function secondPlay(browser, app, tracksOrigin) {
       kept = await holdsCopyFrom(page, tracksOrigin);
       if (!kept) await page.waitForTimeout(200);
     }
-    const firstBytes = downloaded(await network.finished(firstFrom, await network.now()));
+    const first = await since(firstFrom);
 
     await loadFirstScreen(page, app);
-    await openPlayer(page);
     const from = await network.now();
-    await button(page, 'Play').click();
-    await playedFor(page, secondPlayMs);
+    await openPlayer(page);
+    await playFor(page, secondPlayMs);
+    const second = await since(from);
     return {
-      bytes: downloaded(await network.finished(from, await network.now())),
-      firstBytes,
+      bytes: downloaded(second),
+      trackBytes: downloaded(fromTracks(second)),
+      firstTrackBytes: downloaded(fromTracks(first)),
       kept,
     };
   } finally {

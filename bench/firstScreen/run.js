@@ -9,6 +9,7 @@
  * the first of the four ports used; BENCH_REUSE_BUILD=1 serves the exports of the last run.
  */
 /* global __dirname */
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -17,7 +18,7 @@ const { chromium } = require('playwright-core');
 
 const { startFixtureServer } = require('../../e2e/support/fixtureServer');
 const { serve } = require('../../scripts/serve');
-const { buildAll } = require('./build');
+const { buildAll, exportDirs } = require('./build');
 const { chromiumPath } = require('./chromium');
 const { visit } = require('./measure');
 const { playerHeap, secondPlay } = require('./player');
@@ -53,23 +54,29 @@ function gzipBytes(dir, url) {
   return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 }
 
+/** The commit the app was built from, with a mark when the working tree had changes. */
+function sourceState() {
+  const git = (...args) => execFileSync('git', args, { cwd: __dirname, encoding: 'utf8' }).trim();
+  try {
+    return `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (changed)' : ''}`;
+  } catch {
+    return null;
+  }
+}
+
 /** Each round visits the apps in another order, so that no app always comes first. */
 const inTurn = (names, round) => names.map((_, i) => names[(i + round) % names.length]);
 
 async function main() {
   const started = Date.now();
-  const dirs = {
-    blank: path.resolve('dist-bench-blank'),
-    navigation: path.resolve('dist-bench-navigation'),
-    app: path.resolve('dist-bench-app'),
-  };
+  const source = sourceState();
   if (process.env.BENCH_REUSE_BUILD !== '1') {
     log('Building the exports…');
-    Object.assign(dirs, buildAll(appEnv));
+    buildAll(appEnv);
   }
   const apps = Object.keys(targets).map((name) => ({
     name,
-    dir: dirs[name],
+    dir: exportDirs[name],
     url: `http://127.0.0.1:${ports[name]}/`,
     target: targets[name],
   }));
@@ -112,7 +119,8 @@ async function main() {
         add('app', 'heapPlayerMany', heap.afterAll);
         const again = await secondPlay(browser, app, tracksOrigin);
         add('app', 'secondPlayBytes', again.bytes);
-        add('app', 'firstPlayBytes', again.firstBytes);
+        add('app', 'secondPlayTrackBytes', again.trackBytes);
+        add('app', 'firstPlayTrackBytes', again.firstTrackBytes);
         if (!again.kept) log('No offline copy was seen before the second play.');
       }
     }
@@ -128,7 +136,14 @@ async function main() {
   );
   console.log(table);
   fs.mkdirSync(path.dirname(outFile), { recursive: true });
-  const report = { date: new Date().toISOString(), rounds, playerRounds, summary, samples };
+  const report = {
+    date: new Date().toISOString(),
+    commit: source,
+    rounds,
+    playerRounds,
+    summary,
+    samples,
+  };
   fs.writeFileSync(outFile, `${JSON.stringify(report, null, 2)}\n`);
 }
 

@@ -77,7 +77,11 @@ const rows = [
     figure: 'heapPlayerMany',
     unit: units.heap,
   },
-  { label: 'Downloaded by a second play of a track', figure: 'secondPlayBytes', unit: units.bytes },
+  {
+    label: 'Downloaded by a second play of a track, from opening the player',
+    figure: 'secondPlayBytes',
+    unit: units.bytes,
+  },
 ];
 
 module.exports = { median, summarise, markdown, rows };

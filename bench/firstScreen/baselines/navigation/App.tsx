@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { Button, Text, View } from 'react-native';
+import { Button, StyleSheet, Text, View } from 'react-native';
 
 type Routes = { Home: undefined; Details: undefined };
 
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<Routes>();
 function Home() {
   const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.centred}>
       <Text>Navigation baseline</Text>
       <Button title="Details" onPress={() => navigation.navigate('Details')} />
     </View>
@@ -21,7 +21,7 @@ function Home() {
 
 function Details() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.centred}>
       <Text>Details</Text>
     </View>
   );
@@ -37,3 +37,7 @@ export default function App() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

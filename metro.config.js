@@ -18,6 +18,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     platform,
   );
 
+// The Material controls draw their icons with the app's own glyphs (src/app/theme/paperIcon.tsx),
+// so their default icon set, a 1.3 MB font with its glyph map, stays out of the bundles.
+const paperIconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveWithAppConfig = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  paperIconSets.has(moduleName) &&
+  context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+    ? { type: 'empty' }
+    : resolveWithAppConfig(context, moduleName, platform);
+
 // Build inputs are inlined into the transformed code, so builds with other values must not share
 // cached transforms: the values, and the configuration chosen, join the cache key.
 const buildInputs = Object.keys(process.env)

@@ -9,9 +9,8 @@ import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { Argb } from '@/app/theme/types';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { OverflowEntry } from '@/screens/frame/ActionBar';
 import { BarIconButton } from '@/screens/frame/BarIconButton';
-import { PopupMenu } from '@/screens/frame/PopupMenu';
+import { MenuEntry, PopupMenu } from '@/screens/frame/PopupMenu';
 
 import { RingtoneKind, ringtoneKindNames } from './ringtoneKind';
 import { startSetAs, type SetAsContext } from './setAs';
@@ -49,7 +48,7 @@ export function SetAsRingtoneItem({
   closeMenu: () => void;
 }) {
   return (
-    <OverflowEntry
+    <MenuEntry
       title={titleOf(RingtoneKind.ringtone)}
       onPress={() => {
         closeMenu();
@@ -141,7 +140,7 @@ export function SetAsMenuItem({
   return (
     <SetAsPopup
       kinds={kinds}
-      anchor={(open) => <OverflowEntry title="Set as..." onPress={open} />}
+      anchor={(open) => <MenuEntry title="Set as..." onPress={open} />}
       onChosen={(kind) => {
         closeMenu();
         start(target, kind);

@@ -1,10 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { watchShellUpdates } from './serviceWorker';
 import type { ShellUpdate } from './shellUpdate';
 
 const snackDuration = 10_000;
+
+// The snack bar's code loads with the first offer: most visits have none.
+const Snackbar = lazy(() =>
+  import('react-native-paper').then((paper) => ({ default: paper.Snackbar })),
+);
 
 /**
  * Shows "Updated" while a new build of the app waits; its "Reload" runs the new build. Dismissed,
@@ -16,15 +20,26 @@ export function UpdateSnackbar({
   watch?: typeof watchShellUpdates;
 }) {
   const [update, setUpdate] = useState<ShellUpdate | null>(null);
-  useEffect(() => watch((next) => setUpdate(next)), [watch]);
+  const [offered, setOffered] = useState(false);
+  useEffect(
+    () =>
+      watch((next) => {
+        setUpdate(next);
+        setOffered(true);
+      }),
+    [watch],
+  );
+  if (!offered) return null;
   return (
-    <Snackbar
-      visible={update !== null}
-      duration={snackDuration}
-      onDismiss={() => setUpdate(null)}
-      action={{ label: 'Reload', onPress: () => update?.apply() }}
-    >
-      Updated
-    </Snackbar>
+    <Suspense fallback={null}>
+      <Snackbar
+        visible={update !== null}
+        duration={snackDuration}
+        onDismiss={() => setUpdate(null)}
+        action={{ label: 'Reload', onPress: () => update?.apply() }}
+      >
+        Updated
+      </Snackbar>
+    </Suspense>
   );
 }

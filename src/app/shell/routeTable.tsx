@@ -1,13 +1,33 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { AboutScreen } from '@/screens/about/AboutScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
-import { PlayerScreen } from '@/player/screen/PlayerScreen';
-import { WebPageScreen } from '@/web/WebPageScreen';
+import { ScreenBackground } from '@/screens/frame/ScreenBackground';
 
 import { findModule } from '../config/operations';
-import type { ScreenModule } from '../config/types';
+import type { ScreenConfig, ScreenModule } from '../config/types';
 import { useAppConfig } from '../config/AppConfigContext';
+import { ThemeScope } from '../theme/ThemeScope';
+
+// Screens other than the first one load on first use, each in a chunk of its own on the web.
+const PlayerScreen = lazy(() =>
+  import('@/player/screen/PlayerScreen').then((m) => ({ default: m.PlayerScreen })),
+);
+const WebPageScreen = lazy(() =>
+  import('@/web/WebPageScreen').then((m) => ({ default: m.WebPageScreen })),
+);
+const AboutScreen = lazy(() =>
+  import('@/screens/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+);
+
+/** What a screen shows while its code loads: its background, as its first frame has it. */
+function LoadingScreen({ config }: { config: ScreenConfig }) {
+  const { theme } = useAppConfig();
+  return (
+    <ThemeScope theme={config.theme ?? theme}>
+      <ScreenBackground image={config.backgroundImage}>{null}</ScreenBackground>
+    </ThemeScope>
+  );
+}
 
 /** The screen for a module's config. */
 function ModuleScreen({ module }: { module: ScreenModule }) {
@@ -33,7 +53,11 @@ function pageBuilder(module: ScreenModule): ComponentType {
         `The module of ${module.config.route} is a ${found.kind} module, not ${module.kind}.`,
       );
     }
-    return <ModuleScreen module={found} />;
+    return (
+      <Suspense fallback={<LoadingScreen config={found.config} />}>
+        <ModuleScreen module={found} />
+      </Suspense>
+    );
   }
   Page.displayName = `Page(${module.config.route})`;
   return Page;

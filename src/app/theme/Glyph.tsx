@@ -7,7 +7,8 @@ export interface GlyphProps {
   readonly codePoint: number;
   readonly fontFamily: string;
   readonly size: number;
-  readonly color: Argb;
+  /** An ARGB value or a CSS colour. */
+  readonly color: Argb | string;
   /** Mirrored in right-to-left layouts. */
   readonly matchTextDirection?: boolean;
 }
@@ -30,7 +31,7 @@ export function Glyph({
         fontFamily,
         fontSize: size,
         lineHeight: size,
-        color: cssColor(color),
+        color: typeof color === 'string' ? color : cssColor(color),
         transform: matchTextDirection && I18nManager.isRTL ? [{ scaleX: -1 }] : undefined,
       }}
     >

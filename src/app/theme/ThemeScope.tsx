@@ -1,8 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { MD2LightTheme, PaperProvider, ThemeProvider, type MD2Theme } from 'react-native-paper';
 
 import { cssColor } from './color';
 import { nativeTextStyle } from './nativeStyles';
+import { MD2LightTheme, PaperProvider, ThemeProvider, type MD2Theme } from './paperCore';
+import { PaperIcon } from './paperIcon';
 import type { Theme } from './types';
 
 const ThemeContext = createContext<Theme | null>(null);
@@ -36,6 +37,8 @@ export function paperThemeOf(theme: Theme): MD2Theme {
   };
 }
 
+const paperSettings = { icon: PaperIcon };
+
 /** Puts `theme` in force for everything below, for our components and the Material controls. */
 export function ThemeScope({
   theme,
@@ -47,10 +50,15 @@ export function ThemeScope({
   children: ReactNode;
 }) {
   const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
-  const Provider = root ? PaperProvider : ThemeProvider;
   return (
     <ThemeContext.Provider value={theme}>
-      <Provider theme={paperTheme}>{children}</Provider>
+      {root ? (
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          {children}
+        </PaperProvider>
+      ) : (
+        <ThemeProvider theme={paperTheme}>{children}</ThemeProvider>
+      )}
     </ThemeContext.Provider>
   );
 }

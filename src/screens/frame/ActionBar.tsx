@@ -1,17 +1,15 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import type { ScreenAction } from '@/app/config/types';
 import { cssColor } from '@/app/theme/color';
 import { materialIcons } from '@/app/theme/Glyph';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { Argb } from '@/app/theme/types';
 
 import { layoutActions } from './actionLayout';
 import { BarIconButton } from './BarIconButton';
-import { PopupMenu } from './PopupMenu';
+import { MenuEntry, PopupMenu } from './PopupMenu';
 import { ActionIcon, actionForms, type ActionContext } from './screenActions';
 
 /** The bar's actions: icon forms, and from four actions on an overflow menu of menu-item forms. */
@@ -52,7 +50,7 @@ export function ActionBar({
               }
               const { label, run } = actionForms(action);
               return (
-                <OverflowEntry
+                <MenuEntry
                   key={i}
                   title={label}
                   onPress={() => {
@@ -69,22 +67,7 @@ export function ActionBar({
   );
 }
 
-/** An entry of the overflow menu: the menu-item form of an action. */
-export function OverflowEntry({ title, onPress }: { title: string; onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <List.Item
-      title={title}
-      titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
-      accessibilityRole="menuitem"
-      style={styles.item}
-      onPress={onPress}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   menu: { paddingVertical: 8 },
-  item: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
 });

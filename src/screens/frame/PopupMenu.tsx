@@ -1,13 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, use, useState, type ComponentProps, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Menu } from 'react-native-paper';
 
-import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
+import { menuParts } from './menuLoader';
+import type { MaterialMenu } from './menuParts';
 
 /**
  * A popup menu at an anchor control. Paper's menu plays its closing animation when it mounts
  * closed, and at the end of one it takes the focus and hides for good a menu opened meanwhile;
  * so the menu is mounted only open: from the first opening on, a new one for every opening.
+ * Until the menu's code has loaded, the anchor stands alone.
  */
 export function PopupMenu({
   anchor,
@@ -22,7 +23,6 @@ export function PopupMenu({
   /** The entries, given the closing. */
   children: (close: () => void) => ReactNode;
 }) {
-  const theme = useTheme();
   const [open, setOpen] = useState(false);
   const [openings, setOpenings] = useState(0);
   const face = anchor(() => {
@@ -32,16 +32,28 @@ export function PopupMenu({
   if (openings === 0) return face;
   const close = () => setOpen(false);
   return (
-    <Menu
-      key={openings}
-      visible={open}
-      onDismiss={close}
-      anchorPosition={anchorPosition}
-      contentStyle={contentStyle}
-      anchor={face}
-    >
-      {/* The menu draws in a portal, outside the screen's theme scope. */}
-      <ThemeScope theme={theme}>{children(close)}</ThemeScope>
-    </Menu>
+    <Suspense fallback={face}>
+      <LoadedMenu
+        key={openings}
+        visible={open}
+        onDismiss={close}
+        anchorPosition={anchorPosition}
+        contentStyle={contentStyle}
+        anchor={face}
+      >
+        {children(close)}
+      </LoadedMenu>
+    </Suspense>
   );
+}
+
+function LoadedMenu(props: ComponentProps<typeof MaterialMenu>) {
+  const { MaterialMenu: Menu } = use(menuParts());
+  return <Menu {...props} />;
+}
+
+/** An entry of a popup menu: the menu-item form of an action. */
+export function MenuEntry(props: { title: string; onPress: () => void }) {
+  const { MenuEntry: Entry } = use(menuParts());
+  return <Entry {...props} />;
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { CrashReportOptions, CrashReports } from '../types';
 
 /** What the mocked client was given and did, in order. */
@@ -21,13 +23,28 @@ function mockClient(defaults: string[]) {
   };
 }
 
-jest.mock('@sentry/browser', () =>
-  mockClient(['InboundFilters', 'GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'Dedupe']),
-);
-jest.mock('@sentry/react-native', () => mockClient([]));
+const mockBrowser = mockClient([
+  'InboundFilters',
+  'GlobalHandlers',
+  'BrowserApiErrors',
+  'Breadcrumbs',
+  'Dedupe',
+]);
+const mockNative = mockClient([]);
+jest.mock('@sentry/browser', () => mockBrowser);
+jest.mock('@sentry/react-native', () => mockNative);
 
-const browser = require('@sentry/browser') as ReturnType<typeof mockClient>;
-const native = require('@sentry/react-native') as ReturnType<typeof mockClient>;
+const browser = mockBrowser;
+const native = mockNative;
+
+/** The browser adapter afresh: it keeps its started client for the life of the page. */
+function freshBrowserAdapter(): CrashReports {
+  let adapter: CrashReports | undefined;
+  jest.isolateModules(() => {
+    adapter = require('../index.web').crashReports;
+  });
+  return adapter!;
+}
 
 type Integration = { name: string };
 const nativeDefaults = ['ReactNativeErrorHandlers', 'Release', 'GlobalHandlers', 'Breadcrumbs'];
@@ -40,7 +57,7 @@ const adapters: [
 ][] = [
   [
     'browser',
-    () => require('../index.web').crashReports,
+    freshBrowserAdapter,
     browser,
     (init) => (init.integrations as Integration[]).map(({ name }) => name),
   ],
@@ -71,9 +88,19 @@ describe.each(adapters)('the %s crash-report adapter', (_name, load, client, int
     jest.clearAllMocks();
   });
 
-  it('sets the options, starts the client, then runs the app', async () => {
-    await load().init(configure, () => calls.push('app'));
-    expect(calls).toEqual(['options', 'init', 'app']);
+  /** The adapter, its client started, and what happened until then. */
+  async function started(adapter = load()): Promise<CrashReports> {
+    await adapter.init(configure, () => calls.push('app'));
+    await waitFor(() => expect(client.init).toHaveBeenCalled());
+    return adapter;
+  }
+
+  it('sets the options and starts the client; the browser client starts after the app', async () => {
+    await started();
+    // The browser client's code loads once the first screen is up.
+    expect(calls).toEqual(
+      client === browser ? ['options', 'app', 'init'] : ['options', 'init', 'app'],
+    );
     if (client === browser) {
       expect(browser.addBreadcrumb).toHaveBeenCalledWith(
         expect.objectContaining({ category: 'navigation', data: { to: '/about' } }),
@@ -91,7 +118,7 @@ describe.each(adapters)('the %s crash-report adapter', (_name, load, client, int
   });
 
   it("leaves the uncaught errors to the app's zone", async () => {
-    await load().init(configure, () => {});
+    await started();
     const names = integrationNames(client.init.mock.calls[0]![0 as never]);
     expect(names).not.toEqual(
       expect.arrayContaining([
@@ -108,11 +135,13 @@ describe.each(adapters)('the %s crash-report adapter', (_name, load, client, int
       },
       () => {},
     );
-    expect(client.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: undefined }));
+    await waitFor(() =>
+      expect(client.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: undefined })),
+    );
   });
 
-  it('sets the user and the tags on the current scope', () => {
-    load().configureScope((crashScope) => {
+  it('sets the user and the tags on the current scope', async () => {
+    (await started()).configureScope((crashScope) => {
       crashScope.setUser({ id: '48213' });
       crashScope.setTag('appId', 'com.example');
     });
@@ -123,7 +152,9 @@ describe.each(adapters)('the %s crash-report adapter', (_name, load, client, int
   it('completes a capture once the client has sent it', async () => {
     const error = new Error('gone');
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await load().captureException(error, 'stack');
+    const adapter = await started();
+    calls.length = 0;
+    await adapter.captureException(error, 'stack');
     consoleError.mockRestore();
     expect(client.captureException).toHaveBeenCalledWith(error);
     expect(calls).toEqual(['capture', 'flushed']);
@@ -135,5 +166,47 @@ describe('the React Native crash-report adapter', () => {
     const container = { current: null };
     require('../index.native').crashReports.observeNavigation(container);
     expect(registerNavigationContainer).toHaveBeenCalledWith(container);
+  });
+});
+
+describe('the browser crash-report adapter before its client has started', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    calls.length = 0;
+    jest.clearAllMocks();
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends an early capture once started, with the scope set before it', async () => {
+    const adapter = freshBrowserAdapter();
+    const error = new Error('early');
+    await adapter.init(configure, () => calls.push('app'));
+    adapter.configureScope((crashScope) => crashScope.setTag('appId', 'com.example'));
+    await adapter.captureException(error, 'stack');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(calls).toEqual(['options', 'app', 'init', 'capture', 'flushed']);
+    expect(scope.setTag).toHaveBeenCalledWith('appId', 'com.example');
+    expect(browser.captureException).toHaveBeenCalledWith(error);
+    expect(browser.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles a capture whose client failed to start, and tries again at the next', async () => {
+    browser.init.mockImplementationOnce(() => {
+      throw new Error('client refused');
+    });
+    const adapter = freshBrowserAdapter();
+    await adapter.init(configure, () => {});
+    await adapter.captureException(new Error('first'), 'stack');
+    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/not sent.*client refused/));
+    expect(browser.captureException).not.toHaveBeenCalled();
+    await adapter.captureException(new Error('second'), 'stack');
+    expect(browser.captureException).toHaveBeenCalledWith(new Error('second'));
+  });
+
+  it('settles a capture made before the adapter was started', async () => {
+    await freshBrowserAdapter().captureException(new Error('too early'), 'stack');
+    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/not sent/));
   });
 });

@@ -22,31 +22,54 @@ function run(command, args, options) {
 }
 
 /**
- * Exports a baseline from a temporary project folder that holds a copy of its sources and a link
- * to the project's node_modules, so it builds with the same Expo SDK and packages, offline.
+ * A temporary project folder linked to the project's node_modules, so that what is built there
+ * builds with the same Expo SDK and packages, offline; removed once `build` is done.
  */
-function buildBaseline(name, outDir) {
-  const source = path.join(__dirname, 'baselines', name);
+function inTemporaryProject(name, fill, build) {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), `bench-${name}-`));
   try {
+    fill(project);
+    fs.symlinkSync(path.join(repo, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    build(project);
+  } finally {
+    fs.rmSync(project, { recursive: true, force: true });
+  }
+}
+
+/** Exports a baseline from a copy of its sources, finished with its own title and background. */
+function buildBaseline(name, outDir) {
+  const source = path.join(__dirname, 'baselines', name);
+  const copySources = (project) => {
     for (const file of fs.readdirSync(source)) {
       fs.copyFileSync(path.join(source, file), path.join(project, file));
     }
     const manifest = { name: `bench-${name}`, private: true, main: 'index.js' };
     fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify(manifest));
-    fs.symlinkSync(path.join(repo, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    fs.rmSync(outDir, { recursive: true, force: true });
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: project });
-  } finally {
-    fs.rmSync(project, { recursive: true, force: true });
-  }
+  };
+  fs.rmSync(outDir, { recursive: true, force: true });
+  inTemporaryProject(name, copySources, (project) =>
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: project }),
+  );
   const { expo } = JSON.parse(fs.readFileSync(path.join(source, 'app.json'), 'utf8'));
   finishWebExport(outDir, { title: expo.name, background: expo.web.backgroundColor });
 }
 
-/** Exports the app with its own script; `env` holds the build inputs that differ. */
-function buildApp(outDir, env) {
-  run('bash', ['scripts/export-web.sh', outDir], { cwd: repo, env: { ...process.env, ...env } });
+/**
+ * Exports the app with its own script, from the working tree or, given a git revision `ref`,
+ * from that commit's files; `env` holds the build inputs that differ.
+ */
+function buildApp(outDir, env, ref) {
+  const exportFrom = (project) =>
+    run('bash', ['scripts/export-web.sh', outDir], {
+      cwd: project,
+      env: { ...process.env, ...env },
+    });
+  if (!ref) return exportFrom(repo);
+  const unpack = (project) =>
+    run('sh', ['-c', 'git archive --format=tar "$0" | tar -x -C "$1"', ref, project], {
+      cwd: repo,
+    });
+  inTemporaryProject('app', unpack, exportFrom);
 }
 
 /** The exports' folders by name, in the project's ignored dist-* folders. */
@@ -56,11 +79,11 @@ const exportDirs = {
   app: path.join(repo, 'dist-bench-app'),
 };
 
-/** Builds every export into `exportDirs`. */
-function buildAll(appEnv) {
+/** Builds every export into `exportDirs`, the app from the working tree or from `appRef`. */
+function buildAll(appEnv, appRef) {
   buildBaseline('blank', exportDirs.blank);
   buildBaseline('navigation', exportDirs.navigation);
-  buildApp(exportDirs.app, appEnv);
+  buildApp(exportDirs.app, appEnv, appRef);
 }
 
 module.exports = { buildAll, exportDirs };

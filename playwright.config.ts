@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { appPort, fixturePort, searchAppPort } from './e2e/support/ports';
+import { appPort, demoAppPort, fixturePort, searchAppPort } from './e2e/support/ports';
 
 /** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -30,6 +30,11 @@ const webBuild = (dist: string, port: number) => ({
   reuseExistingServer: !process.env.CI,
 });
 
+/** The journeys that run against every configuration's app, not only the sample's. */
+const everyConfiguration = ['dashboard', 'drawerSwipe', 'player', 'about'].map(
+  (journey) => `**/${journey}.e2e.ts`,
+);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -42,7 +47,6 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['html', { outputFolder: 'e2e/.out/report', open: 'never' }]],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     trace: 'retain-on-failure',
@@ -59,8 +63,18 @@ export default defineConfig({
       ],
     },
   },
+  // One project per configuration; a journey reads its project's expectations (`journey`).
+  projects: [
+    { name: 'sample', use: { baseURL: `http://127.0.0.1:${appPort}` } },
+    {
+      name: 'demo',
+      testMatch: everyConfiguration,
+      use: { baseURL: `http://127.0.0.1:${demoAppPort}` },
+    },
+  ],
   webServer: [
     webBuild(process.env.E2E_DIST || 'dist-e2e', appPort),
+    webBuild(process.env.E2E_DEMO_DIST || 'dist-e2e-demo', demoAppPort),
     // The app built with a search action in every app bar.
     webBuild(process.env.E2E_SEARCH_DIST || 'dist-e2e-search', searchAppPort),
     {

@@ -1,10 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
-
-const { about, aboutTitle, dashboardTitle } = journeyExpectations;
 
 /** Serious and critical accessibility problems on the page as it stands. */
 async function seriousProblems(page: Page) {
@@ -18,7 +15,9 @@ test.describe('About', () => {
   test('names the app with its quotes, the version and the developer; the terms page shows the error page and back returns', async ({
     page,
     pageErrors,
+    journey,
   }) => {
+    const { about, aboutTitle, dashboardTitle } = journey;
     await page.goto('/');
     await expect(page.getByRole('heading', { name: dashboardTitle }).first()).toBeVisible();
     await page.getByRole('button', { name: aboutTitle, exact: true }).first().click();
@@ -44,7 +43,9 @@ test.describe('About', () => {
 
   test('finds no serious accessibility problems on About and on the terms page', async ({
     page,
+    journey,
   }) => {
+    const { about, aboutTitle } = journey;
     await page.goto('/');
     await page.getByRole('button', { name: aboutTitle, exact: true }).first().click();
     await expect(page.getByText(about.versionLine, { exact: true })).toBeVisible();
@@ -62,7 +63,8 @@ test.describe('About', () => {
     { name: 'a tall window shares the free height 1 : 3 : 1', height: 915 },
     { name: 'a short window shrinks the spaces to nothing and scrolls', height: 220 },
   ]) {
-    test(name, async ({ page }) => {
+    test(name, async ({ page, journey }) => {
+      const { about, aboutTitle } = journey;
       await page.setViewportSize({ width: 412, height });
       await page.goto('/');
       await page.getByRole('button', { name: aboutTitle, exact: true }).first().click();

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
-import { expect, outPath, test } from './support/fixtures';
-
-const { aboutTitle, dashboardTitle, drawerEntries, framedScreen, tileRows, tiles } =
-  journeyExpectations;
-const firstTile = tiles[0].title;
+import { expect, mostTiles, outPath, test, type JourneyExpectations } from './support/fixtures';
 
 /** Matches an accessible name that ends with `text`. */
 const endingWith = (text: string) => new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
@@ -16,9 +11,9 @@ const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation 
 /** The drawer's left edge: 0 when open, about -304 when closed. */
 const drawerX = async (page: Page) => (await drawer(page).boundingBox())?.x ?? -304;
 
-async function openDashboard(page: Page) {
+async function openDashboard(page: Page, journey: JourneyExpectations) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: firstTile })).toBeVisible();
+  await expect(page.getByRole('button', { name: journey.tiles[0].title })).toBeVisible();
 }
 
 async function expectScreen(page: Page, path: string, title: string) {
@@ -27,10 +22,13 @@ async function expectScreen(page: Page, path: string, title: string) {
 }
 
 test.describe('dashboard', () => {
-  const layout = tileRows.map((row) => row.join(' and ')).join(', then ');
-
-  test(`shows the tiles row by row: ${layout}`, async ({ page, pageErrors }) => {
-    await openDashboard(page);
+  test('shows the tiles row by row, a row of one tile across the width', async ({
+    page,
+    pageErrors,
+    journey,
+  }) => {
+    const { tileRows, tiles } = journey;
+    await openDashboard(page, journey);
     await expect
       .poll(() =>
         page
@@ -57,32 +55,38 @@ test.describe('dashboard', () => {
         expect(box.x).toBeGreaterThan(left.x + left.width - 1);
       });
     });
-    await expect(page.getByText(firstTile, { exact: true })).toBeVisible();
+    await expect(page.getByText(tiles[0].title, { exact: true })).toBeVisible();
     // This configuration has no control that opens the search bar.
     await expect(page.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
-    await page.screenshot({ path: outPath('dashboard.png') });
+    await page.screenshot({ path: outPath(`dashboard-${test.info().project.name}.png`) });
     expect(pageErrors).toEqual([]);
   });
 
-  for (const { title, route } of tiles) {
-    test(`opens ${title} on top, with a back button and the About action`, async ({
+  for (let index = 0; index < mostTiles; index++) {
+    test(`opens the screen of tile ${index + 1} on top, with a back button and the About action`, async ({
       page,
       pageErrors,
+      journey,
     }) => {
-      await openDashboard(page);
+      test.skip(index >= journey.tiles.length, 'This configuration has fewer tiles');
+      const { title, route } = journey.tiles[index]!;
+      await openDashboard(page, journey);
       await tile(page, title).click();
       await expectScreen(page, route, title);
       await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await expect(page).toHaveURL((url) => url.pathname === '/');
-      await expect(tile(page, firstTile)).toBeVisible();
+      await expect(tile(page, journey.tiles[0].title)).toBeVisible();
       expect(pageErrors).toEqual([]);
     });
   }
 
-  test('scrolls the header away with the grid and brings it back at the top', async ({ page }) => {
-    await openDashboard(page);
-    const header = page.getByRole('heading', { name: dashboardTitle, exact: true });
+  test('scrolls the header away with the grid and brings it back at the top', async ({
+    page,
+    journey,
+  }) => {
+    await openDashboard(page, journey);
+    const header = page.getByRole('heading', { name: journey.dashboardTitle, exact: true });
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 300);
     await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(-20);
@@ -95,8 +99,10 @@ test.describe('navigation drawer', () => {
   test('lists every screen and About, and an entry opens its screen with the drawer closed', async ({
     page,
     pageErrors,
+    journey,
   }) => {
-    await openDashboard(page);
+    const { drawerEntries, framedScreen, tiles } = journey;
+    await openDashboard(page, journey);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const menu = drawer(page);
     await expect(menu).toBeVisible();
@@ -106,17 +112,17 @@ test.describe('navigation drawer', () => {
     expect(rows.map((text) => entries.find((entry) => text.trim().endsWith(entry)))).toEqual(
       entries,
     );
-    await page.screenshot({ path: outPath('drawer.png') });
+    await page.screenshot({ path: outPath(`drawer-${test.info().project.name}.png`) });
     await menu.getByRole('button', { name: endingWith(framedScreen.title) }).click();
     await expectScreen(page, framedScreen.route, framedScreen.title);
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-    await expect(tile(page, firstTile)).toBeVisible();
+    await expect(tile(page, tiles[0].title)).toBeVisible();
     await expect.poll(() => drawerX(page)).toBeLessThan(-300);
     expect(pageErrors).toEqual([]);
   });
 
-  test('opens from an edge swipe', async ({ page }) => {
-    await openDashboard(page);
+  test('opens from an edge swipe', async ({ page, journey }) => {
+    await openDashboard(page, journey);
     await page.mouse.move(4, 500);
     await page.mouse.down();
     await page.mouse.move(120, 500, { steps: 8 });
@@ -143,10 +149,10 @@ test.describe('navigation drawer', () => {
     },
   ];
   for (const { from, open } of openers) {
-    test(`opens About from ${from}`, async ({ page, pageErrors }) => {
-      await openDashboard(page);
+    test(`opens About from ${from}`, async ({ page, pageErrors, journey }) => {
+      await openDashboard(page, journey);
       await open(page);
-      await expectScreen(page, '/about', aboutTitle);
+      await expectScreen(page, '/about', journey.aboutTitle);
       expect(pageErrors).toEqual([]);
     });
   }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
@@ -26,12 +25,11 @@ const twoFrames = (page: Page) =>
 test.describe('drawer swipe', () => {
   test('a drag from the middle of the dashboard leaves the drawer closed; one from the edge opens it', async ({
     page,
+    journey,
   }) => {
     await page.goto('/');
     await expect(
-      page
-        .getByTestId('dashboard-tiles')
-        .getByRole('button', { name: journeyExpectations.tiles[0].title }),
+      page.getByTestId('dashboard-tiles').getByRole('button', { name: journey.tiles[0].title }),
     ).toBeVisible();
 
     await dragRight(page, 150);

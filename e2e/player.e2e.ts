@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { playerGlyphs } from '../src/player/screen/playerGlyphs';
-import { expect, outPath, test } from './support/fixtures';
+import { expect, outPath, test, type JourneyExpectations } from './support/fixtures';
 import {
   installPlayerProbe,
   mediaCount,
@@ -13,27 +12,38 @@ import {
   type PlayerFrame,
 } from './support/playerProbe';
 
-const { player, tracks } = journeyExpectations;
-const first = tracks[0]!;
-const second = tracks[1]!;
-const last = tracks.at(-1)!;
-/** A track no other journey plays, so that the fixture server's log of it is this test's own. */
-const middle = tracks[Math.floor(tracks.length / 2)]!;
-const rowName = ({ title, artist }: { title: string; artist: string }) => `${title} - ${artist}`;
+/** The player's screen and the catalogue tracks the journeys play. */
+function playerOf({ player, tracks }: JourneyExpectations) {
+  return {
+    player,
+    tracks,
+    first: tracks[0]!,
+    second: tracks[1]!,
+    last: tracks.at(-1)!,
+    /** A track no other journey plays, so that the fixture server's log of it is this test's own. */
+    middle: tracks[Math.floor(tracks.length / 2)]!,
+  };
+}
+type Track = JourneyExpectations['tracks'][number];
+
+const rowName = ({ title, artist }: Track) => `${title} - ${artist}`;
 const placeholder = String.fromCodePoint(playerGlyphs.placeholder);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const playerTile = (page: Page) =>
-  page.getByTestId('dashboard-tiles').getByRole('button', { name: player.title, exact: true });
+const playerTile = (page: Page, journey: JourneyExpectations) =>
+  page
+    .getByTestId('dashboard-tiles')
+    .getByRole('button', { name: journey.player.title, exact: true });
 const title = (page: Page) => page.getByTestId('track-title');
 const artist = (page: Page) => page.getByTestId('track-artist');
 const position = (page: Page) => page.getByRole('slider', { name: 'Position' });
 const currentTime = async (page: Page) => (await mediaState(page)).currentTime;
 
 /** Opens the player from the dashboard and waits for the first track. */
-async function openPlayer(page: Page) {
+async function openPlayer(page: Page, journey: JourneyExpectations) {
+  const { player, first } = playerOf(journey);
   await page.goto('/');
-  await playerTile(page).click();
+  await playerTile(page, journey).click();
   await expect(page).toHaveURL((url) => url.pathname === player.route);
   await expect(page.getByTestId('ring-full')).toBeVisible();
   await expect(title(page)).toHaveText(first.title);
@@ -55,7 +65,7 @@ const shownRows = (page: Page) =>
  * Opens the playlist panel and scrolls it down until the row named `until` is on the page;
  * returns the names of every row seen on the way, in order.
  */
-async function scrollPlaylist(page: Page, until: string) {
+async function scrollPlaylist(page: Page, first: Track, until: string) {
   await button(page, 'Playlist').click();
   const firstRow = button(page, rowName(first));
   await expect(firstRow).toBeVisible();
@@ -84,8 +94,10 @@ test.afterEach(({ pageErrors }) => {
 test.describe('player', () => {
   test('opens on the placeholder, an empty title and a spinning ring, then shows the first track, not playing', async ({
     page,
+    journey,
   }) => {
-    await openPlayer(page);
+    const { first } = playerOf(journey);
+    await openPlayer(page, journey);
     const [opening] = await playerFrames(page);
     expect(opening).toMatchObject({
       ring: 'ring-spinning',
@@ -100,12 +112,47 @@ test.describe('player', () => {
     expect(await mediaState(page)).toMatchObject({ paused: true, currentTime: 0 });
   });
 
-  test('plays and pauses the audio element', async ({ page }) => {
-    await openPlayer(page);
+  test("shows a packed first track's cover picture from its tag, faded in, then plays it", async ({
+    page,
+    journey,
+  }) => {
+    const colour = journey.firstCoverColour;
+    test.skip(colour === null, 'Streamed tracks have no artwork');
+    await openPlayer(page, journey);
+    const artwork = page.locator('img[alt="Artwork"]');
+    await expect(artwork).toBeVisible();
+    // The card around the picture fades in: the opacity the picture is drawn with reaches 1.
+    await expect
+      .poll(() =>
+        artwork.evaluate((element) => {
+          let opacity = 1;
+          for (let at: Element | null = element.parentElement; at; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
+    const corner = await artwork.evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)];
+    });
+    expect(corner).toEqual(colour);
+    await play(page);
+    expect((await mediaState(page)).src).toMatch(/\/assets\/.*\.mp3/);
+  });
+
+  test('plays and pauses the audio element', async ({ page, journey }) => {
+    await openPlayer(page, journey);
     await play(page);
     expect((await mediaState(page)).paused).toBe(false);
     await expect(position(page)).not.toHaveAttribute('aria-valuenow', '0');
-    await page.screenshot({ path: outPath('player.png') });
+    await page.screenshot({ path: outPath(`player-${test.info().project.name}.png`) });
 
     await button(page, 'Pause').click();
     await expect(button(page, 'Play')).toBeVisible();
@@ -117,8 +164,9 @@ test.describe('player', () => {
     );
   });
 
-  test('"Next" and "Previous" move through the playlist, playing', async ({ page }) => {
-    await openPlayer(page);
+  test('"Next" and "Previous" move through the playlist, playing', async ({ page, journey }) => {
+    const { first, second } = playerOf(journey);
+    await openPlayer(page, journey);
     const firstSource = (await mediaState(page)).src;
     await button(page, 'Next').click();
     await expect(title(page)).toHaveText(second.title);
@@ -132,8 +180,10 @@ test.describe('player', () => {
 
   test('the speed menu sets the playback rate and the face, which a new track keeps', async ({
     page,
+    journey,
   }) => {
-    await openPlayer(page);
+    const { second } = playerOf(journey);
+    await openPlayer(page, journey);
     const speedButton = button(page, 'Change playback speed');
     await expect(speedButton).toHaveText('1.0x');
     await speedButton.click();
@@ -168,8 +218,12 @@ test.describe('player', () => {
     await expect(speedButton).toHaveText('0.25x');
   });
 
-  test('the keyboard reaches the playlist rows only while the panel is open', async ({ page }) => {
-    await openPlayer(page);
+  test('the keyboard reaches the playlist rows only while the panel is open', async ({
+    page,
+    journey,
+  }) => {
+    const { first } = playerOf(journey);
+    await openPlayer(page, journey);
     const focusedNames = async (presses: number) => {
       const names: string[] = [];
       for (let n = 0; n < presses; n++) {
@@ -189,10 +243,12 @@ test.describe('player', () => {
 
   test('the playlist lists every track as "title - artist", and a row plays its track', async ({
     page,
+    journey,
   }) => {
-    await openPlayer(page);
+    const { tracks, first, last } = playerOf(journey);
+    await openPlayer(page, journey);
     await expect(button(page, rowName(first))).toHaveCount(0);
-    expect(await scrollPlaylist(page, rowName(last))).toEqual(tracks.map(rowName));
+    expect(await scrollPlaylist(page, first, rowName(last))).toEqual(tracks.map(rowName));
     const lastRow = button(page, rowName(last));
     await lastRow.click();
     await expect(title(page)).toHaveText(last.title);
@@ -206,16 +262,18 @@ test.describe('player', () => {
 
   test('plays on after the screen is left, and shows the same track, time and state on return', async ({
     page,
+    journey,
   }) => {
-    await openPlayer(page);
+    const { first } = playerOf(journey);
+    await openPlayer(page, journey);
     await play(page);
     await button(page, 'Back').click();
-    await expect(playerTile(page)).toBeVisible();
+    await expect(playerTile(page, journey)).toBeVisible();
     const away = await currentTime(page);
     await expect.poll(() => currentTime(page)).toBeGreaterThan(away + 0.5);
 
     await restartPlayerFrames(page);
-    await playerTile(page).click();
+    await playerTile(page, journey).click();
     await expect(title(page)).toHaveText(first.title);
     const [onDashboard, arrival] = await playerFrames(page);
     expect(onDashboard).toBeNull();
@@ -226,8 +284,11 @@ test.describe('player', () => {
     expect(await mediaCount(page)).toBe(1);
   });
 
-  test('a sleep timer set with the keyboard counts down, then pauses', async ({ page }) => {
-    await openPlayer(page);
+  test('a sleep timer set with the keyboard counts down, then pauses', async ({
+    page,
+    journey,
+  }) => {
+    await openPlayer(page, journey);
     await play(page);
     await button(page, 'Sleep timer').click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
@@ -258,9 +319,12 @@ test.describe('player', () => {
   test('a track played a second time comes from its offline copy', async ({
     page,
     fixtureRequests,
+    journey,
   }) => {
-    await openPlayer(page);
-    await scrollPlaylist(page, rowName(middle));
+    test.skip(journey.packedTracks, 'Packed tracks get no offline copies');
+    const { first, middle } = playerOf(journey);
+    await openPlayer(page, journey);
+    await scrollPlaylist(page, first, rowName(middle));
     await button(page, rowName(middle)).click();
     await expect(title(page)).toHaveText(middle.title);
     await expect(button(page, 'Pause')).toBeVisible();
@@ -288,8 +352,10 @@ test.describe('player', () => {
 
   test('the position slider moves 5 s on ArrowRight, up to the end of the track', async ({
     page,
+    journey,
   }) => {
-    await openPlayer(page);
+    const { first } = playerOf(journey);
+    await openPlayer(page, journey);
     const slider = position(page);
     await expect(slider).not.toHaveAttribute('aria-valuemax', '0');
     await slider.focus();

@@ -69,7 +69,7 @@ const images = {
     gradient('g', '#6c4f8c', '#10202e', 0, 1) +
       '<rect width="300" height="300" fill="url(#g)"/>' +
       '<circle cx="210" cy="95" r="38" fill="#f3a712"/>' +
-      '<path d="M0 300 L95 150 L165 240 L215 185 L300 300 Z" fill="#f3ede2"/>',
+      '<path d="M0 300 L95 150 L165 240 L215 185 L300 300 Z" fill="#2b2340"/>',
   ),
   [media.drawerHeader]: svg(
     600,
@@ -77,7 +77,7 @@ const images = {
     gradient('g', '#f3a712', '#b5532c', 0, 1) +
       '<rect width="600" height="300" fill="url(#g)"/>' +
       '<circle cx="420" cy="150" r="70" fill="#fbe7c6"/>' +
-      '<path d="M0 300 C150 190 260 250 360 220 C460 190 520 230 600 210 L600 300 Z" fill="#10202e"/>',
+      '<path d="M0 300 C150 190 260 250 360 220 C460 190 520 230 600 210 L600 300 Z" fill="#f3ede2"/>',
   ),
   [media.appBar]: svg(
     800,

@@ -2,6 +2,8 @@ import { join } from 'node:path';
 
 import { test as base } from '@playwright/test';
 
+import { journeyExpectations as demoExpectations } from '../../configs/demo/__tests__/journeyExpectations';
+import { journeyExpectations as sampleExpectations } from '../../configs/sample/__tests__/journeyExpectations';
 import { fixtureRequests } from './fixtureServer';
 import { ensureIngestionServer, ingestedEvents, ingestPort } from './ingestionServer';
 import { fixturePort, searchAppPort } from './ports';
@@ -28,7 +30,21 @@ export interface CrashEvent {
   breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
 }
 
+/** Each Playwright project's configuration, by the project's name. */
+const expectationsByProject = { sample: sampleExpectations, demo: demoExpectations } as const;
+
+/** What the journeys expect of one configuration's app. */
+export type JourneyExpectations =
+  (typeof expectationsByProject)[keyof typeof expectationsByProject];
+
+/** The most tiles any configuration's dashboard has, for journeys that make a test per tile. */
+export const mostTiles = Math.max(
+  ...Object.values(expectationsByProject).map((expectations) => expectations.tiles.length),
+);
+
 interface JourneyFixtures {
+  /** What the journeys expect of the app of the test's project. */
+  journey: JourneyExpectations;
   /**
    * Errors the page threw, in order: those nothing caught, and those the app's crash reporter
    * captured (it prints one "Crash report: " line for each).
@@ -52,6 +68,12 @@ export const outPath = (name: string) => join(__dirname, '..', '.out', name);
  * are recorded from its start, and attached to the report of a test that failed.
  */
 export const test = base.extend<JourneyFixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  journey: async ({}, use, testInfo) => {
+    const name = testInfo.project.name;
+    if (!(name in expectationsByProject)) throw new Error(`No configuration for project ${name}`);
+    await use(expectationsByProject[name as keyof typeof expectationsByProject]);
+  },
   // Every page of the journeys' build sends its crash reports there, so every test has it.
   crashEvents: [
     // eslint-disable-next-line no-empty-pattern

@@ -4,4 +4,6 @@ module.exports = {
   fixturePort: Number(process.env.E2E_FIXTURE_PORT || 8766),
   /** The app built with a search action in every app bar. */
   searchAppPort: Number(process.env.E2E_SEARCH_APP_PORT || 8767),
+  /** The app built with the demo configuration. */
+  demoAppPort: Number(process.env.E2E_DEMO_APP_PORT || 8769),
 };

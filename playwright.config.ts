@@ -31,7 +31,7 @@ const webBuild = (dist: string, port: number) => ({
 });
 
 /** The journeys that run against every configuration's app, not only the sample's. */
-const everyConfiguration = ['dashboard', 'drawerSwipe', 'player', 'about'].map(
+const everyConfiguration = ['dashboard', 'drawerSwipe', 'player', 'about', 'addresses'].map(
   (journey) => `**/${journey}.e2e.ts`,
 );
 

@@ -1,17 +1,20 @@
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
 
-const { aboutTitle, dashboardTitle, documentTitle } = journeyExpectations;
-
 test.describe('addresses', () => {
-  for (const [path, heading] of [
-    ['//about', aboutTitle],
-    ['///about', aboutTitle],
-    ['/\\about', aboutTitle],
-    ['/about//', aboutTitle],
-    ['/no/such/screen', dashboardTitle],
+  for (const [path, screen] of [
+    ['//about', 'aboutTitle'],
+    ['///about', 'aboutTitle'],
+    ['/\\about', 'aboutTitle'],
+    ['/about//', 'aboutTitle'],
+    ['/no/such/screen', 'dashboardTitle'],
   ] as const) {
-    test(`opens a screen for ${JSON.stringify(path)}`, async ({ page, pageErrors, baseURL }) => {
+    test(`opens a screen for ${JSON.stringify(path)}`, async ({
+      page,
+      pageErrors,
+      baseURL,
+      journey,
+    }) => {
+      const heading = journey[screen];
       // Written out whole: the browser would read "//about" alone as an address of another host.
       await page.goto(`${baseURL}${path}`);
       await expect(page.getByRole('heading', { name: heading, exact: true }).last()).toBeVisible();
@@ -21,7 +24,9 @@ test.describe('addresses', () => {
 
   test('shows the app background and title before the first screen, from compressed files', async ({
     page,
+    journey,
   }) => {
+    const { dashboardTitle, documentTitle, pageBackground } = journey;
     const scripts: (string | undefined)[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('.js')) scripts.push(response.headers()['content-encoding']);
@@ -36,7 +41,7 @@ test.describe('addresses', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#splash')).toHaveText(documentTitle);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-    expect(background).not.toBe('rgba(0, 0, 0, 0)');
+    expect(background).toBe(pageBackground);
     release();
     await expect(page.getByRole('heading', { name: dashboardTitle, exact: true })).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);

@@ -6,6 +6,7 @@ import defaults from '../buildInputDefaults.json';
 import catalogue from '../catalogue.json';
 import identity from '../identity.json';
 import { texts } from '../texts';
+import webColours from '../webColours.json';
 
 /** A screen as the journeys find it: its title (also its tile's name) and its route. */
 export interface JourneyScreen {
@@ -29,6 +30,8 @@ const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2
 export const journeyExpectations = {
   /** The document's title: the artist's name in literal double quotes. */
   documentTitle: `"${identity.artistName}"`,
+  /** The page's background before the first screen draws: the screens' background colour. */
+  pageBackground: `rgb(${rgb(webColours.backgroundColor).join(', ')})`,
   /** The dashboard's heading, also the drawer's first entry. */
   dashboardTitle,
   /** The release crash reports name. */

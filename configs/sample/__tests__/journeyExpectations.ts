@@ -6,6 +6,7 @@ import defaults from '../buildInputDefaults.json';
 import { catalogue } from '../catalogue';
 import identity from '../identity.json';
 import { texts } from '../texts';
+import webColours from '../webColours.json';
 
 /** A screen as the journeys find it: its title (also its tile's name) and its route. */
 export interface JourneyScreen {
@@ -18,11 +19,16 @@ const twitter: JourneyScreen = { title: 'TWITTER', route: '/website_1621442537_6
 const insta: JourneyScreen = { title: 'INSTA', route: '/website_1621442620_e390a8afb3' };
 
 const appId = process.env.EXPO_PUBLIC_APP_ID || defaults.appId;
+
+/** The red, green and blue of a "#rrggbb" colour. */
+const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 const dashboardTitle = identity.artistName.toUpperCase();
 
 export const journeyExpectations = {
   /** The document's title: the artist's name in literal double quotes. */
   documentTitle: `"${identity.artistName}"`,
+  /** The page's background before the first screen draws: the screens' background colour. */
+  pageBackground: `rgb(${rgb(webColours.backgroundColor).join(', ')})`,
   /** The dashboard's heading, also the drawer's first entry. */
   dashboardTitle,
   /** The release crash reports name. */

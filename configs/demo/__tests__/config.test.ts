@@ -5,12 +5,14 @@ import { inflateSync } from 'node:zlib';
 import { tileFor } from '@/app/config/operations';
 import { AudioSourceType } from '@/app/config/track';
 import type { ScreenConfig } from '@/app/config/types';
+import { luminance } from '@/app/theme/color';
 import { fakeAssetFiles } from '@/platform/assetFiles/fake';
 import { readArtwork } from '@/player/catalogue/readArtwork';
 
 import { buildAppConfig } from '../buildAppConfig';
 import catalogue from '../catalogue.json';
 import media from '../media.json';
+import { appTheme, dashboardTheme, playerTheme } from '../themes';
 import { trackFiles } from '../tracks';
 
 const config = buildAppConfig();
@@ -106,6 +108,18 @@ describe('demo configuration', () => {
     expect(covers.map((cover) => topLeftPixel(cover!))).toEqual(
       catalogue.tracks.map((track) => rgb(track.cover)),
     );
+  });
+
+  it('draws body text, and the About text in on-surface, at 4.5 : 1 or more on every screen background', () => {
+    const contrast = (a: number, b: number) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light! + 0.05) / (dark! + 0.05);
+    };
+    for (const theme of [appTheme(), dashboardTheme(), playerTheme()]) {
+      const background = theme.scaffoldBackgroundColor;
+      expect(contrast(theme.textTheme.bodyText2.color!, background)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(theme.colorScheme.onSurface, background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('names in media.json only images the configuration packs', () => {

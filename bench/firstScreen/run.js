@@ -20,6 +20,7 @@ const { startFixtureServer } = require('../../e2e/support/fixtureServer');
 const { serve } = require('../../scripts/serve');
 const { buildAll, exportDirs } = require('./build');
 const { chromiumPath } = require('./chromium');
+const { holdRunLock } = require('./lock');
 const { runRounds } = require('./rounds');
 const { markdown, rows, summarise } = require('./table');
 
@@ -60,6 +61,8 @@ function sourceState() {
 
 async function main() {
   const started = Date.now();
+  fs.mkdirSync(path.dirname(outFile), { recursive: true });
+  holdRunLock(path.join(path.dirname(outFile), 'firstScreen.lock'));
   const source = sourceState();
   if (process.env.BENCH_REUSE_BUILD !== '1') {
     log('Building the exports…');
@@ -95,7 +98,6 @@ async function main() {
   );
   console.log(table);
   if (failures.length) console.log(`\n${failures.length} measurements failed: see ${outFile}.`);
-  fs.mkdirSync(path.dirname(outFile), { recursive: true });
   const report = {
     date: new Date().toISOString(),
     commit: source,

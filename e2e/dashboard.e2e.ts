@@ -8,8 +8,13 @@ const endingWith = (text: string) => new RegExp(`${text.replace(/[.*+?^${}()|[\]
 const tile = (page: Page, name: string) =>
   page.getByTestId('dashboard-tiles').getByRole('button', { name, exact: true });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
-/** The drawer's left edge: 0 when open, about -304 when closed. */
-const drawerX = async (page: Page) => (await drawer(page).boundingBox())?.x ?? -304;
+/** The drawer's left edge: 0 when open, about -304 when closed or gone from the page. */
+const drawerX = async (page: Page) =>
+  (
+    await drawer(page)
+      .boundingBox({ timeout: 500 })
+      .catch(() => null)
+  )?.x ?? -304;
 
 async function openDashboard(page: Page, journey: JourneyExpectations) {
   await page.goto('/');

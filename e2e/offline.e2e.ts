@@ -1,4 +1,12 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +17,8 @@ import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectat
 import { playerGlyphs } from '../src/player/screen/playerGlyphs';
 import { generateServiceWorker } from '../scripts/generateServiceWorker';
 import { serve } from '../scripts/serve';
-import { expect, test } from './support/fixtures';
+import { silentMp3, trackSeconds } from './support/fixtureServer';
+import { expect, outPath, test } from './support/fixtures';
 import { installPlayerProbe, mediaState, storedCopies } from './support/playerProbe';
 
 const { dashboardTitle, player, tracks, webPages } = journeyExpectations;
@@ -164,68 +173,121 @@ test.describe('offline', () => {
   });
 });
 
-test.describe('updates', () => {
-  let root: string;
-  let server: Server | undefined;
+interface Builds {
+  /** A copy of the journeys' export in a folder of the test's own. */
+  copy(name: string): string;
+  /** Serves the export at `dir` on `port` (any free one when 0), instead of the one before. */
+  serve(dir: string, port?: number): Promise<number>;
+}
 
-  /** Serves the export at `dir` on `port` (any free one when 0); resolves with the port. */
-  async function serveBuild(dir: string, port: number) {
-    const started: Server = await serve(dir, port);
-    server = started;
-    const address = started.address();
-    return typeof address === 'object' && address ? address.port : port;
-  }
-
-  async function stopServing() {
-    const running = server;
-    server = undefined;
-    running?.closeAllConnections();
-    await new Promise((done) => running?.close(done));
-  }
-
-  test.beforeAll(() => {
-    root = mkdtempSync(join(tmpdir(), 'app-builds-'));
-  });
-  test.afterAll(async () => {
-    await stopServing();
+/** Copies of the export, served one at a time, and removed when the test ends. */
+const withBuilds = test.extend<{ builds: Builds }>({
+  // eslint-disable-next-line no-empty-pattern
+  builds: async ({}, use) => {
+    const root = mkdtempSync(join(tmpdir(), 'app-builds-'));
+    let server: Server | undefined;
+    const stop = async () => {
+      const running = server;
+      if (!running) return;
+      server = undefined;
+      running.closeAllConnections();
+      await new Promise((done) => running.close(done));
+    };
+    await use({
+      copy(name) {
+        const dir = join(root, name);
+        cpSync(process.env.E2E_DIST || 'dist-e2e', dir, { recursive: true });
+        return dir;
+      },
+      async serve(dir, port = 0) {
+        await stop();
+        const started: Server = await serve(dir, port);
+        server = started;
+        const address = started.address();
+        return typeof address === 'object' && address ? address.port : port;
+      },
+    });
+    await stop();
     rmSync(root, { recursive: true, force: true });
-  });
+  },
+});
 
-  test('a new export is offered on the next visit, and "Reload" runs it', async ({ page }) => {
-    test.slow();
-    // Two builds of the app, the second with a changed page, served in turn on one origin.
-    const first = join(root, 'first');
-    const second = join(root, 'second');
-    cpSync(process.env.E2E_DIST || 'dist-e2e', first, { recursive: true });
-    cpSync(first, second, { recursive: true });
-    const pageFile = join(second, 'index.html');
-    writeFileSync(
-      pageFile,
-      readFileSync(pageFile, 'utf8').replace(
-        '</head>',
-        '<meta name="build" content="second"></head>',
-      ),
-    );
-    for (const copy of ['.gz', '.br']) unlinkSync(`${pageFile}${copy}`);
-    await generateServiceWorker(second);
-    const build = () => page.locator('meta[name="build"]');
+withBuilds.describe('builds of the app', () => {
+  withBuilds(
+    'a new export is offered on the next visit, and "Reload" runs it',
+    async ({ page, builds }) => {
+      withBuilds.slow();
+      // Two builds of the app, the second with a changed page, served in turn on one origin.
+      const first = builds.copy('first');
+      const second = builds.copy('second');
+      const pageFile = join(second, 'index.html');
+      writeFileSync(
+        pageFile,
+        readFileSync(pageFile, 'utf8').replace(
+          '</head>',
+          '<meta name="build" content="second"></head>',
+        ),
+      );
+      for (const copy of ['.gz', '.br']) unlinkSync(`${pageFile}${copy}`);
+      await generateServiceWorker(second);
+      const build = () => page.locator('meta[name="build"]');
 
-    const port = await serveBuild(first, 0);
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await expect(heading(page, dashboardTitle)).toBeVisible();
-    await workerServes(page);
+      const port = await builds.serve(first);
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await expect(heading(page, dashboardTitle)).toBeVisible();
+      await workerServes(page);
 
-    await stopServing();
-    await serveBuild(second, port);
-    await page.reload();
-    await expect(heading(page, dashboardTitle)).toBeVisible();
-    const snack = page.getByText('Updated', { exact: true });
-    await expect(snack).toBeVisible({ timeout: 20_000 });
-    await expect(build()).toHaveCount(0);
+      await builds.serve(second, port);
+      await page.reload();
+      await expect(heading(page, dashboardTitle)).toBeVisible();
+      const snack = page.getByText('Updated', { exact: true });
+      await expect(snack).toBeVisible({ timeout: 20_000 });
+      await expect(build()).toHaveCount(0);
+      await page.screenshot({ path: outPath('updated.png') });
 
-    await button(page, 'Reload').click();
-    await expect(build()).toHaveCount(1);
-    await expect(heading(page, dashboardTitle)).toBeVisible();
-    await expect(snack).toHaveCount(0);
-  });
+      await button(page, 'Reload').click();
+      await expect(build()).toHaveCount(1);
+      await expect(heading(page, dashboardTitle)).toBeVisible();
+      await expect(snack).toHaveCount(0);
+    },
+  );
+
+  withBuilds(
+    'a track packed into the app plays and seeks without network',
+    async ({ page, context, builds }) => {
+      const dir = builds.copy('packed');
+      const track = 'assets/packed/tone.0123456789abcdef0123456789abcdef.mp3';
+      const bytes = silentMp3(trackSeconds);
+      mkdirSync(join(dir, 'assets/packed'));
+      writeFileSync(join(dir, track), bytes);
+      await generateServiceWorker(dir);
+      const port = await builds.serve(dir);
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await workerServes(page);
+
+      await context.setOffline(true);
+      const ranged = await page.evaluate(async (url) => {
+        const response = await fetch(url, { headers: { Range: 'bytes=100-299' } });
+        return {
+          status: response.status,
+          range: response.headers.get('Content-Range'),
+          bytes: [...new Uint8Array(await response.arrayBuffer())],
+        };
+      }, `/${track}`);
+      expect(ranged).toEqual({
+        status: 206,
+        range: `bytes 100-299/${bytes.length}`,
+        bytes: [...bytes.subarray(100, 300)],
+      });
+      const played = await page.evaluate(async (url) => {
+        const audio = new Audio(url);
+        await audio.play();
+        audio.currentTime = 5;
+        await new Promise((resolve) => audio.addEventListener('seeked', resolve, { once: true }));
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return audio.currentTime;
+      }, `/${track}`);
+      expect(played).toBeGreaterThan(5);
+    },
+  );
 });

@@ -2,26 +2,36 @@
 /**
  * Writes the service worker of a finished web export (the export's last step): it precaches the
  * app shell, so the app starts offline, and answers navigations to the app's routes with the
- * precached index.html. Every other request, audio above all, goes to the network untouched.
+ * precached index.html, and byte ranges of precached files (packed tracks) with those bytes. Every
+ * other request, streamed audio above all, goes to the network untouched.
  */
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
 const SW_FILE = 'sw.js';
+/** The worker's byte-range answers, loaded by it before its routes. */
+const RANGES_FILE = 'sw-ranges.js';
 
-/** What the shell is made of: pages, scripts (lazy chunks and workers too), fonts, images. */
-const shellPatterns = [
-  '**/*.{html,js,css,json,webmanifest}',
-  '**/*.{ttf,otf,woff,woff2}',
-  '**/*.{png,jpg,jpeg,gif,webp,svg,ico}',
+/**
+ * What the shell is made of: pages, scripts (lazy chunks and workers too), fonts, images, and
+ * the audio files packed into the app.
+ */
+const shellTypes = [
+  ['html', 'js', 'css', 'json', 'webmanifest'],
+  ['ttf', 'otf', 'woff', 'woff2'],
+  ['png', 'jpg', 'jpeg', 'gif', 'webp', 'svg', 'ico'],
+  ['mp3', 'm4a', 'aac', 'ogg', 'oga', 'opus', 'wav', 'flac'],
 ];
+// One pattern: Workbox warns of a pattern that matches nothing, and not every app packs audio.
+const shellPatterns = [`**/*.{${shellTypes.flat().join(',')}}`];
 
 /**
  * Left out: the compressed copies (the server picks them, the worker stores what it was sent),
  * the export's build record, the worker itself, and the journeys' audio test page.
  */
-const notShell = ['**/*.{gz,br}', 'metadata.json', SW_FILE, 'harness/**'];
+const notShell = ['**/*.{gz,br}', 'metadata.json', SW_FILE, RANGES_FILE, 'harness/**'];
 
 /** Paths that name a file (a dot in the last segment, before any query) are no app route. */
 const fileLike = /\/[^/?]*\.[^/?]*(\?.*)?$/;
@@ -31,6 +41,7 @@ const hashedName = /[.-][0-9a-f]{32}[.@]/;
 
 /** Generates `sw.js` in the export at `dir`; resolves with what it precaches. */
 async function generateServiceWorker(dir) {
+  fs.copyFileSync(path.join(__dirname, 'serviceWorkerRanges.js'), path.join(dir, RANGES_FILE));
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: shellPatterns,
@@ -38,6 +49,7 @@ async function generateServiceWorker(dir) {
     swDest: path.join(dir, SW_FILE),
     mode: 'production',
     inlineWorkboxRuntime: true,
+    importScripts: [`/${RANGES_FILE}`],
     sourcemap: false,
     // The bundle is one large script.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,

@@ -137,7 +137,7 @@ describe('web manifest', () => {
 });
 
 describe('service worker', () => {
-  it('precaches the shell: page, every script, fonts, images, the error page, manifest and icons', () => {
+  it('precaches the shell: page, every script, fonts, images, packed audio, the error page, manifest and icons', () => {
     expect(
       precached()
         .map(({ url }) => url)
@@ -152,6 +152,7 @@ describe('service worker', () => {
         `assets/fonts/Roboto.${hash}.ttf`,
         `assets/images/tile.${hash}@2x.png`,
         `assets/assets/error_page.${hash}.html`,
+        `assets/audio/track.${hash}.mp3`,
         'icons/icon-192.png',
         'icons/icon-512.png',
         'icons/maskable-512.png',
@@ -193,7 +194,10 @@ describe('service worker', () => {
     const script = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
     expect(script).toContain('"/index.html"');
     expect(script).toContain('SKIP_WAITING');
-    expect(script).not.toMatch(/importScripts|registerRoute\([^)]*(audio|mp3)/);
+    expect(script).not.toMatch(/registerRoute\([^)]*(audio|mp3)/);
+    // One script of its own, the byte-range answers, loaded before its routes.
+    expect(script).toContain('importScripts("/sw-ranges.js")');
+    expect(fs.existsSync(path.join(dir, 'sw-ranges.js'))).toBe(true);
     expect(fs.readdirSync(dir).filter((name) => name.startsWith('workbox-'))).toEqual([]);
   });
 });

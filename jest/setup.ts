@@ -6,3 +6,8 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The shell provides the menus' code; components tested on their own get it here.
+require('@/screens/frame/menuLoader').provideMenuParts(async () =>
+  require('@/screens/frame/menuParts'),
+);

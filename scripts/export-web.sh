@@ -9,6 +9,8 @@ rm -rf "$out"
 log="$(mktemp)"
 npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
 node scripts/webManifest.js "$out"
+# WOFF2 faces; the icon font of the app bars' glyphs is preloaded.
+node scripts/webFonts.js "$out" MaterialIcons
 node scripts/finishWebExport.js "$out"
 # Keep this last: the worker precaches the files the steps above wrote.
 node scripts/generateServiceWorker.js "$out"

@@ -19,6 +19,16 @@ function readablePath(url) {
   }
 }
 
+/**
+ * Files whose name changes with their content: the bundler's scripts and the assets it names by
+ * content hash (`name.<32 hex>.ext`, and the copies the export writes beside them).
+ */
+const hashedFile = /^\/_expo\/static\/|\.[0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/** Hashed files are kept for a year unasked; the page and every other file are checked each time. */
+const cacheControlOf = (pathname) =>
+  hashedFile.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
 /** Starts the server; resolves with it once it listens. */
 function serve(root, port, host = '127.0.0.1') {
   const files = sirv(path.resolve(root), {
@@ -27,7 +37,8 @@ function serve(root, port, host = '127.0.0.1') {
     brotli: true,
     dev: false,
     etag: true,
-    setHeaders: (response) => response.setHeader('Cache-Control', 'no-cache'),
+    setHeaders: (response, pathname) =>
+      response.setHeader('Cache-Control', cacheControlOf(pathname)),
   });
   const server = http.createServer((request, response) => {
     const refuse = () => {
@@ -46,7 +57,7 @@ function serve(root, port, host = '127.0.0.1') {
   });
 }
 
-module.exports = { serve };
+module.exports = { serve, cacheControlOf };
 
 if (require.main === module) {
   const [root = 'dist', port = '8081'] = process.argv.slice(2);

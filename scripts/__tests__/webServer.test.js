@@ -19,6 +19,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'index.html'), page);
   fs.writeFileSync(path.join(dir, 'assets', 'app.js'), 'console.log("app");'.repeat(200));
   fs.writeFileSync(path.join(dir, 'assets', 'track.mp3'), Buffer.alloc(1000, 7));
+  fs.mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
+  fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'index-0a1b.js'), 'console.log(1);');
+  fs.writeFileSync(path.join(dir, 'assets', 'cover.4e85bc9ebe07e0340c9c4fc2f6c38908.webp'), 'w');
+  fs.writeFileSync(path.join(dir, 'sw.js'), 'self;');
   fs.writeFileSync(path.join(os.tmpdir(), 'outside.txt'), 'secret');
   finishWebExport(dir, { title: '"Test <App>"', background: '#161616' });
   server = await serve(dir, 0);
@@ -103,4 +107,24 @@ describe('finished web export', () => {
       expect(answer.body.toString()).not.toContain('secret');
     },
   );
+
+  it.each([
+    ['/_expo/static/js/index-0a1b.js', 'public, max-age=31536000, immutable'],
+    ['/assets/cover.4e85bc9ebe07e0340c9c4fc2f6c38908.webp', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/about', 'no-cache'],
+  ])('caches %j as %j', async (pathname, cacheControl) => {
+    const answer = await get(pathname, { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('keeps no page for a hashed file that is not in the export', async () => {
+    const answer = await get('/_expo/static/js/index-gone.js');
+    expect(answer.status).toBe(404);
+    expect(answer.headers['cache-control']).toBeUndefined();
+  });
 });

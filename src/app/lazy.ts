@@ -10,3 +10,18 @@ export function lazy<T>(make: () => T): () => T {
     return value;
   };
 }
+
+/**
+ * A promise made on first use and kept, so that later users (and React's `use`) get the very
+ * same one; one that rejects is dropped, and the next use makes it afresh.
+ */
+export function lazyRetrying<T>(make: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () => {
+    kept ??= make().catch((error: unknown) => {
+      kept = undefined;
+      throw error;
+    });
+    return kept;
+  };
+}

@@ -5,29 +5,26 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crashReports } from '@/platform/crashReports';
-import { deviceInfo } from '@/platform/deviceInfo';
 
 import { AppProviders } from '../AppProviders';
 import type { AppConfig } from '../config/types';
 import { reportUncaught } from '../guardedZone';
 import { cssColor } from '../theme/color';
-import { fontSources, isSlowFontLoad } from '../theme/fonts';
+import { isSlowFontLoad } from '../theme/fonts';
+import { useAppFonts } from '../theme/useAppFonts';
 import { linkingFor } from './linking';
 import { buildRouteTable } from './routeTable';
 import { UpdateSnackbar } from './UpdateSnackbar';
 
 const Stack = createNativeStackNavigator();
 
-const drawsBeforeFonts = deviceInfo.os === 'web';
-
 /** The root of the app shell: configuration, theme, fonts and the route table. */
 export function AppRoot({ config }: { config: AppConfig }) {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useAppFonts();
   const navigationRef = useNavigationContainerRef();
   const routeTable = useMemo(() => [...buildRouteTable(config.modules)], [config]);
   const linking = useMemo(() => linkingFor(config), [config]);
@@ -48,8 +45,8 @@ export function AppRoot({ config }: { config: AppConfig }) {
     }
   }, [fontError]);
 
-  // Browsers swap the faces in when they arrive; native apps wait for their packaged files.
-  if (!fontsLoaded && !fontError && !drawsBeforeFonts)
+  // Native apps wait for their packaged faces; browsers draw at once and swap them in.
+  if (!fontsLoaded && !fontError)
     return <View style={[styles.fill, { backgroundColor: background }]} />;
   return (
     <AppProviders config={config}>

@@ -1,14 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
+import { laterParts } from './laterCode';
 import { watchShellUpdates } from './serviceWorker';
 import type { ShellUpdate } from './shellUpdate';
 
 const snackDuration = 10_000;
 
 // The snack bar's code loads with the first offer: most visits have none.
-const Snackbar = lazy(() =>
-  import('react-native-paper').then((paper) => ({ default: paper.Snackbar })),
-);
+const Snackbar = lazy(() => laterParts().then((parts) => ({ default: parts.Snackbar })));
 
 /**
  * Shows "Updated" while a new build of the app waits; its "Reload" runs the new build. Dismissed,

@@ -7,17 +7,12 @@ import { findModule } from '../config/operations';
 import type { ScreenConfig, ScreenModule } from '../config/types';
 import { useAppConfig } from '../config/AppConfigContext';
 import { ThemeScope } from '../theme/ThemeScope';
+import { laterParts } from './laterCode';
 
-// Screens other than the first one load on first use, each in a chunk of its own on the web.
-const PlayerScreen = lazy(() =>
-  import('@/player/screen/PlayerScreen').then((m) => ({ default: m.PlayerScreen })),
-);
-const WebPageScreen = lazy(() =>
-  import('@/web/WebPageScreen').then((m) => ({ default: m.WebPageScreen })),
-);
-const AboutScreen = lazy(() =>
-  import('@/screens/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
-);
+// Screens other than the first one load on first use, with the rest of the later code.
+const PlayerScreen = lazy(() => laterParts().then((m) => ({ default: m.PlayerScreen })));
+const WebPageScreen = lazy(() => laterParts().then((m) => ({ default: m.WebPageScreen })));
+const AboutScreen = lazy(() => laterParts().then((m) => ({ default: m.AboutScreen })));
 
 /** What a screen shows while its code loads: its background, as its first frame has it. */
 function LoadingScreen({ config }: { config: ScreenConfig }) {

@@ -1,30 +1,21 @@
-import { FontDisplay, type FontResource } from 'expo-font';
-
 import type { FontWeight, TextStyle } from './types';
 
-/** A packaged face; browsers draw with a system font until it has arrived. */
-const face = (uri: number): FontResource => ({ uri, display: FontDisplay.SWAP });
-
-/** Packaged font faces, by the name they are registered under. */
-export const fontSources = {
-  Roboto_300Light: face(require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf')),
-  Roboto_400Regular: face(require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf')),
-  Roboto_500Medium: face(require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf')),
-  Roboto_700Bold: face(require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf')),
-  Lato_400Regular: face(require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf')),
-  Lato_700Bold: face(require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf')),
-  FontAwesome5_Solid: face(
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  ),
-  MaterialIcons: face(
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
-} as const;
+/** Packaged font files, by the name their face is registered under. */
+export const fontFiles = {
+  Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+  Roboto_400Regular: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  Roboto_500Medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+  Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  Lato_400Regular: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
+  Lato_700Bold: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+} as const satisfies Record<string, number>;
 
 /** Whether a font error says only that the faces are slow to arrive, not that they failed. */
 export const isSlowFontLoad = (error: Error): boolean => /timeout exceeded/i.test(error.message);
 
-type FaceName = keyof typeof fontSources;
+type FaceName = keyof typeof fontFiles;
 
 /** The text families the loader knows, each with its packaged faces by weight. */
 const textFamilies: Readonly<Record<string, Partial<Record<FontWeight, FaceName>>>> = {

@@ -31,9 +31,15 @@ const webBuild = (dist: string, port: number) => ({
 });
 
 /** The journeys that run against every configuration's app, not only the sample's. */
-const everyConfiguration = ['dashboard', 'drawerSwipe', 'player', 'about', 'addresses'].map(
-  (journey) => `**/${journey}.e2e.ts`,
-);
+const everyConfiguration = [
+  'dashboard',
+  'drawerSwipe',
+  'player',
+  'about',
+  'addresses',
+  'landmarks',
+  'shell',
+].map((journey) => `**/${journey}.e2e.ts`);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,19 +1,30 @@
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
-import { expect, test } from './support/fixtures';
-
-const { aboutTitle, dashboardTitle, framedScreen } = journeyExpectations;
+import { expect, test, type JourneyExpectations } from './support/fixtures';
 
 const screens = [
-  { name: 'the dashboard', path: '/', title: dashboardTitle },
-  { name: 'a framed screen', path: framedScreen.route, title: framedScreen.title },
-  { name: 'About', path: '/about', title: aboutTitle },
+  {
+    name: 'the dashboard',
+    screen: ({ dashboardTitle }: JourneyExpectations) => ({ path: '/', title: dashboardTitle }),
+  },
+  {
+    name: 'a framed screen',
+    screen: ({ framedScreen }: JourneyExpectations) => ({
+      path: framedScreen.route,
+      title: framedScreen.title,
+    }),
+  },
+  {
+    name: 'About',
+    screen: ({ aboutTitle }: JourneyExpectations) => ({ path: '/about', title: aboutTitle }),
+  },
 ];
 
 test.describe('landmarks and headings', () => {
-  for (const { name, path, title } of screens) {
+  for (const { name, screen } of screens) {
     test(`${name} has one banner, one main region and its title alone as its heading`, async ({
       page,
+      journey,
     }) => {
+      const { path, title } = screen(journey);
       await page.goto(path);
       const banner = page.getByRole('banner');
       await expect(banner).toHaveCount(1);

@@ -1,13 +1,12 @@
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
-
-const { dashboardColouring, dashboardTitle, documentTitle, release, tiles } = journeyExpectations;
 
 test.describe('app shell', () => {
   test('opens on the dashboard at "/", titled with the quoted artist name, in en-US', async ({
     page,
     pageErrors,
+    journey,
   }) => {
+    const { dashboardTitle, documentTitle } = journey;
     await page.goto('/');
     await expect(page.getByText(dashboardTitle).first()).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -16,7 +15,8 @@ test.describe('app shell', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('keeps its colours with the system in dark mode', async ({ page }) => {
+  test('keeps its colours with the system in dark mode', async ({ page, journey }) => {
+    const { dashboardColouring, dashboardTitle } = journey;
     const colours: string[][] = [];
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
@@ -39,9 +39,11 @@ test.describe('app shell', () => {
   test('reloads a route from its own URL with the dashboard below it', async ({
     page,
     pageErrors,
+    journey,
   }) => {
+    const { aboutTitle, dashboardTitle } = journey;
     await page.goto('/about');
-    const about = page.getByRole('heading', { name: journeyExpectations.aboutTitle, exact: true });
+    const about = page.getByRole('heading', { name: aboutTitle, exact: true });
     await expect(about).toBeVisible();
     await page.reload();
     await expect(about).toBeVisible();
@@ -51,8 +53,8 @@ test.describe('app shell', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test("follows the browser's back button", async ({ page }) => {
-    const { title, route } = tiles.at(-1)!;
+  test("follows the browser's back button", async ({ page, journey }) => {
+    const { title, route } = journey.tiles.at(-1)!;
     const tile = page.getByTestId('dashboard-tiles').getByRole('button', { name: title });
     await page.goto('/');
     await tile.click();
@@ -66,7 +68,9 @@ test.describe('app shell', () => {
     page,
     consoleLines,
     crashEvents,
+    journey,
   }) => {
+    const { dashboardTitle, release } = journey;
     await page.goto('/');
     await expect(page.getByText(dashboardTitle).first()).toBeVisible();
     const text = `un-awaited failure ${Date.now().toString(36)}`;

@@ -54,6 +54,8 @@ export const journeyExpectations = {
   drawerEntries: [dashboardTitle, player.title, news.title, photos.title],
   /** The About screen's heading. */
   aboutTitle: 'About',
+  /** One text colour on its background, the same in light and dark mode. */
+  dashboardColouring: 'rgb(255, 255, 255) on rgba(0, 0, 0, 0)',
   /** The web page screens, with the addresses they frame. */
   webPages: [
     { ...news, url: process.env.EXPO_PUBLIC_TWITTER_URL || defaults.twitterUrl },

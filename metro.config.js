@@ -31,6 +31,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : resolveWithAppConfig(context, moduleName, platform);
 
+// Web exports serve the configuration's images as WebP (scripts/webpAssets.js).
+config.transformer.assetPlugins = [
+  ...(config.transformer.assetPlugins ?? []),
+  path.join(__dirname, 'scripts', 'webpAssets.js'),
+];
+
 // Build inputs are inlined into the transformed code, so builds with other values must not share
 // cached transforms: the values, and the configuration chosen, join the cache key.
 const buildInputs = Object.keys(process.env)
@@ -41,6 +47,7 @@ config.cacheVersion = [
   config.cacheVersion,
   'build-inputs',
   `APP_CONFIG=${appConfig.name}`,
+  `WEB_IMAGES=${process.env.WEB_IMAGES ?? ''}`,
   ...buildInputs,
 ].join('\n');
 

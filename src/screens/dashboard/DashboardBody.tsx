@@ -12,7 +12,7 @@ import { defaultAppBarElevation, elevationHint } from '../frame/elevation';
 import { HeaderBackground } from '../frame/HeaderBackground';
 import { ScreenAppBar, toolbarHeight } from '../frame/ScreenAppBar';
 import { SearchCrossFade } from '../search/SearchCrossFade';
-import { TileGrid } from './TileGrid';
+import { dashboardColumnWidth, TileGrid } from './TileGrid';
 
 /**
  * The header over the tile view: it scrolls away with the grid and comes back when the grid is
@@ -84,7 +84,9 @@ export function DashboardBody({
             }}
             alwaysBounceVertical
           >
-            <TileGrid columns={config.columns} tiles={tiles} />
+            <View style={styles.column}>
+              <TileGrid columns={config.columns} tiles={tiles} />
+            </View>
           </ScrollView>
         </SearchCrossFade>
       </View>
@@ -95,4 +97,6 @@ export function DashboardBody({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  // On a wide window the tiles keep a phone's column, centred.
+  column: { width: '100%', maxWidth: dashboardColumnWidth, alignSelf: 'center' },
 });

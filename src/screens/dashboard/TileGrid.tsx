@@ -8,10 +8,13 @@ import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
 import { TileCard } from './TileCard';
 import { gridRows, placeTiles } from './tilePlacement';
 
+/** The widest the tile grid grows: a phone's column, however wide the window. */
+export const dashboardColumnWidth = 480;
+
 /** The dashboard's tiles on a grid of square cells, `columns` across. */
 export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly DashboardTile[] }) {
-  // The window's width until the grid has measured itself.
-  const [width, setWidth] = useState(useWindowDimensions().width);
+  // The window's width, at most a column's, until the grid has measured itself.
+  const [width, setWidth] = useState(Math.min(useWindowDimensions().width, dashboardColumnWidth));
   const navigator = useRouteNavigator();
   const placements = useMemo(() => placeTiles(columns, tiles), [columns, tiles]);
   const cell = width / Math.max(1, columns);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { networkItem } from '../src/platform/audio/testing/inProcessDriver';
 import { openOptions, type AudioItem } from '../src/platform/audio/types';
-import { OFFLINE_COPIES } from '../src/platform/audio/web/offlineCopies';
+import { OFFLINE_COPIES } from '../src/platform/audio/web/offlineCopyCache';
 import { BrowserAudioDriver } from './harness/browserAudioDriver';
 import {
   faultyTrackSeconds,

@@ -3,9 +3,8 @@ import type { AudioItem } from '../types';
 import { packedFileUrl } from '../../assetFiles/index.web';
 import { describeValue } from '../../uncaughtErrors/types';
 import { answerProblem } from './audioAnswers';
+import { OFFLINE_COPIES } from './offlineCopyCache';
 
-/** The Cache Storage cache that holds the copies, by the items' addresses. */
-export const OFFLINE_COPIES = 'audio-offline-copies';
 /** How long a media element may take to read a downloaded copy's metadata. */
 const DECODE_TIMEOUT_MS = 10_000;
 const downloads = new Set<string>();

@@ -49,6 +49,34 @@ async function openPlayer(page: Page, journey: JourneyExpectations) {
   await expect(title(page)).toHaveText(first.title);
 }
 
+/** The artwork shows the picture of the track's tag, faded in: its corner has `colour`. */
+async function expectCoverFromTag(page: Page, colour: readonly number[]) {
+  const artwork = page.locator('img[alt="Artwork"]');
+  await expect(artwork).toBeVisible();
+  // The card around the picture fades in: the opacity the picture is drawn with reaches 1.
+  await expect
+    .poll(() =>
+      artwork.evaluate((element) => {
+        let opacity = 1;
+        for (let at: Element | null = element.parentElement; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  const corner = await artwork.evaluate(async (image: HTMLImageElement) => {
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)];
+  });
+  expect(corner).toEqual(colour);
+}
+
 async function play(page: Page) {
   await button(page, 'Play').click();
   await expect(button(page, 'Pause')).toBeVisible();
@@ -119,32 +147,28 @@ test.describe('player', () => {
     const colour = journey.firstCoverColour;
     test.skip(colour === null, 'Streamed tracks have no artwork');
     await openPlayer(page, journey);
-    const artwork = page.locator('img[alt="Artwork"]');
-    await expect(artwork).toBeVisible();
-    // The card around the picture fades in: the opacity the picture is drawn with reaches 1.
-    await expect
-      .poll(() =>
-        artwork.evaluate((element) => {
-          let opacity = 1;
-          for (let at: Element | null = element.parentElement; at; at = at.parentElement) {
-            opacity *= Number(getComputedStyle(at).opacity);
-          }
-          return opacity;
-        }),
-      )
-      .toBe(1);
-    const corner = await artwork.evaluate(async (image: HTMLImageElement) => {
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)];
-    });
-    expect(corner).toEqual(colour);
+    await expectCoverFromTag(page, colour!);
     await play(page);
     expect((await mediaState(page)).src).toMatch(/\/assets\/.*\.mp3/);
+  });
+
+  test('shows the cover and plays a packed track with no network at all after the first visit', async ({
+    page,
+    context,
+    journey,
+  }) => {
+    const colour = journey.firstCoverColour;
+    test.skip(colour === null, 'Streamed tracks need the network');
+    await page.goto('/');
+    // The first visit's worker holds the whole app, packed tracks included.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await context.setOffline(true);
+    await openPlayer(page, journey);
+    await expectCoverFromTag(page, colour!);
+    await play(page);
   });
 
   test('plays and pauses the audio element', async ({ page, journey }) => {

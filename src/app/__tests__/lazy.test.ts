@@ -1,7 +1,7 @@
 import { lazyRetrying } from '../lazy';
 
 describe('lazyRetrying', () => {
-  it('keeps the one promise it made, and makes another only after one rejected', async () => {
+  it('keeps the one promise it made, readable once fulfilled, and makes another only after one rejected', async () => {
     const make = jest
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -13,6 +13,8 @@ describe('lazyRetrying', () => {
     const second = load();
     await expect(second).resolves.toBe('code');
     expect(load()).toBe(second);
+    // React's `use` reads a fulfilled promise's value without suspending.
+    expect(second).toMatchObject({ status: 'fulfilled', value: 'code' });
     expect(make).toHaveBeenCalledTimes(2);
   });
 });

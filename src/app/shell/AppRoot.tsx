@@ -16,7 +16,9 @@ import { reportUncaught } from '../guardedZone';
 import { cssColor } from '../theme/color';
 import { isSlowFontLoad } from '../theme/fonts';
 import { useAppFonts } from '../theme/useAppFonts';
+import { laterParts } from './laterCode';
 import { linkingFor } from './linking';
+import { preloadLaterCode } from './preloadLaterCode';
 import { buildRouteTable } from './routeTable';
 import { UpdateSnackbar } from './UpdateSnackbar';
 
@@ -33,6 +35,8 @@ export function AppRoot({ config }: { config: AppConfig }) {
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
     [background],
   );
+
+  useEffect(() => preloadLaterCode(laterParts), []);
 
   // Fonts that fail to load are reported; the app then draws with the system's fonts, as it
   // does while slow ones are on their way.

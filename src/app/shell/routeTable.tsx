@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, use, type ComponentType } from 'react';
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { ScreenBackground } from '@/screens/frame/ScreenBackground';
@@ -8,11 +8,6 @@ import type { ScreenConfig, ScreenModule } from '../config/types';
 import { useAppConfig } from '../config/AppConfigContext';
 import { ThemeScope } from '../theme/ThemeScope';
 import { laterParts } from './laterCode';
-
-// Screens other than the first one load on first use, with the rest of the later code.
-const PlayerScreen = lazy(() => laterParts().then((m) => ({ default: m.PlayerScreen })));
-const WebPageScreen = lazy(() => laterParts().then((m) => ({ default: m.WebPageScreen })));
-const AboutScreen = lazy(() => laterParts().then((m) => ({ default: m.AboutScreen })));
 
 /** What a screen shows while its code loads: its background, as its first frame has it. */
 function LoadingScreen({ config }: { config: ScreenConfig }) {
@@ -24,18 +19,26 @@ function LoadingScreen({ config }: { config: ScreenConfig }) {
   );
 }
 
-/** The screen for a module's config. */
-function ModuleScreen({ module }: { module: ScreenModule }) {
+/** A screen other than the first one: its code loads with the rest of the later code. */
+function LaterScreen({ module }: { module: Exclude<ScreenModule, { kind: 'dashboard' }> }) {
+  const { AboutScreen, PlayerScreen, WebPageScreen } = use(laterParts());
   switch (module.kind) {
     case 'audioPlayer':
       return <PlayerScreen config={module.config} />;
     case 'website':
       return <WebPageScreen config={module.config} />;
-    case 'dashboard':
-      return <DashboardScreen config={module.config} />;
     case 'about':
       return <AboutScreen config={module.config} />;
   }
+}
+
+/** The screen for a module's config. */
+function ModuleScreen({ module }: { module: ScreenModule }) {
+  return module.kind === 'dashboard' ? (
+    <DashboardScreen config={module.config} />
+  ) : (
+    <LaterScreen module={module} />
+  );
 }
 
 /** The page builder of a module: the screen of the provided configuration's module of its route. */

@@ -39,13 +39,26 @@ const fileLike = /\/[^/?]*\.[^/?]*(\?.*)?$/;
 /** Expo's bundles and assets carry a content hash in their names; no revision needed. */
 const hashedName = /[.-][0-9a-f]{32}[.@]/;
 
+/**
+ * The export's TTF fonts that have a WOFF2 copy beside them, relative to `dir`: browsers that
+ * read WOFF2 never fetch them, so they stay out of the precache.
+ */
+function fontsWithCompactCopy(dir, at = '') {
+  return fs.readdirSync(path.join(dir, at), { withFileTypes: true }).flatMap((entry) => {
+    const file = path.posix.join(at, entry.name);
+    if (entry.isDirectory()) return fontsWithCompactCopy(dir, file);
+    const compact = file.replace(/\.ttf$/i, '.woff2');
+    return compact !== file && fs.existsSync(path.join(dir, compact)) ? [file] : [];
+  });
+}
+
 /** Generates `sw.js` in the export at `dir`; resolves with what it precaches. */
 async function generateServiceWorker(dir) {
   fs.copyFileSync(path.join(__dirname, 'serviceWorkerRanges.js'), path.join(dir, RANGES_FILE));
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: shellPatterns,
-    globIgnores: notShell,
+    globIgnores: [...notShell, ...fontsWithCompactCopy(dir)],
     swDest: path.join(dir, SW_FILE),
     mode: 'production',
     inlineWorkboxRuntime: true,

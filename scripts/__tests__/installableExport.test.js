@@ -55,6 +55,9 @@ beforeAll(async () => {
     [`_expo/static/js/web/index-${hash}.js.br`]: 'compressed',
     [`_expo/static/js/web/index-${hash}.js.gz`]: 'compressed',
     [`assets/fonts/Roboto.${hash}.ttf`]: 'font',
+    // A font with a WOFF2 copy: browsers fetch the copy only.
+    [`assets/fonts/Lato.${hash}.ttf`]: 'font',
+    [`assets/fonts/Lato.${hash}.woff2`]: 'compact font',
     [`assets/images/tile.${hash}@2x.png`]: 'image',
     [`assets/assets/error_page.${hash}.html`]: '<h1>error</h1>',
     [`assets/audio/track.${hash}.mp3`]: 'audio',
@@ -137,7 +140,7 @@ describe('web manifest', () => {
 });
 
 describe('service worker', () => {
-  it('precaches the shell: page, every script, fonts, images, packed audio, the error page, manifest and icons', () => {
+  it('precaches the shell: page, every script, fonts (a WOFF2 copy instead of its TTF), images, packed audio, the error page, manifest and icons', () => {
     expect(
       precached()
         .map(({ url }) => url)
@@ -150,6 +153,7 @@ describe('service worker', () => {
         `_expo/static/js/web/screen-${hash}.js`,
         `_expo/static/js/web/worker-${hash}.js`,
         `assets/fonts/Roboto.${hash}.ttf`,
+        `assets/fonts/Lato.${hash}.woff2`,
         `assets/images/tile.${hash}@2x.png`,
         `assets/assets/error_page.${hash}.html`,
         `assets/audio/track.${hash}.mp3`,

@@ -2,23 +2,13 @@ import type { AudioItem, OpenOptions } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
 import { probeAnswer } from './audioAnswers';
+import { CopyAfterPlay } from './copyAfterPlay';
 import { MediaSessionLink } from './mediaSession';
-import {
-  downloadCopy,
-  dropCopy,
-  playableSource,
-  streamedSource,
-  type PlayableSource,
-} from './offlineCopies';
+import { dropCopy, playableSource, streamedSource, type PlayableSource } from './offlineCopies';
+import { StallWatch } from './stallWatch';
 
 /** How long an item may take to load its metadata. */
 export const LOAD_TIMEOUT_MS = 15_000;
-/** How long playback may wait for data before the item fails. */
-export const STALL_TIMEOUT_MS = 20_000;
-/** While playback waits for data, the element reloads at its position this often. */
-export const STALL_RETRY_MS = 5000;
-/** Seconds of playback after which a network item's offline copy is downloaded. */
-export const COPY_AFTER_SECONDS = 5;
 /** The playback rates the media element takes (Chromium's range). */
 export const RATE_RANGE = { min: 0.0625, max: 16 } as const;
 
@@ -26,25 +16,9 @@ const mediaErrors = ['', 'aborted', 'network error', 'cannot decode', 'unsupport
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
-/** Seconds playback must get past the point where it stalled before the stall is over. */
-const RECOVERED_AFTER_SECONDS = 1;
-
-/**
- * Playback that ran out of data: where it stopped, whether it waits still (a reload may play a
- * little and run out again), and its retry and give-up timers.
- */
-interface Stall {
-  at: number;
-  waiting: boolean;
-  readonly retry: ReturnType<typeof setInterval>;
-  readonly deadline: ReturnType<typeof setTimeout>;
-}
-
 /**
  * A deck on one HTMLAudioElement; the shared player moves it from item to item. While playback
- * waits for data it reports silence, reloads at the position when the browser comes back online
- * and every few seconds, and fails the item unless playback got going again within
- * `STALL_TIMEOUT_MS`.
+ * waits for data it reports silence, and its `StallWatch` reloads the item or fails it.
  */
 export class HtmlAudioDeck implements Deck {
   readonly #audio = new Audio();
@@ -61,19 +35,20 @@ export class HtmlAudioDeck implements Deck {
   /** Rejects the plays still waiting for sound when the item fails. */
   readonly #plays = new Set<(error: Error) => void>();
   #wantsToPlay = false;
-  #stall: Stall | null = null;
-  /** Seconds of the item played, and the element's time when last counted. */
-  #played = 0;
-  #countedAt = 0;
-  #cancelCopy: (() => void) | null = null;
-  readonly #onOnline = () => this.#resume();
+  readonly #stall: StallWatch;
+  readonly #copy: CopyAfterPlay;
 
   constructor(private readonly reports: DeckReports) {
     const audio = this.#audio;
     this.#session = new MediaSessionLink(audio, reports.command);
+    this.#stall = new StallWatch(audio, {
+      sourceUrl: () => this.#source?.url ?? null,
+      giveUp: () => this.#giveUp(),
+    });
+    this.#copy = new CopyAfterPlay(audio);
     audio.preload = 'auto';
     audio.addEventListener('playing', () => {
-      if (this.#stall) this.#stall.waiting = false;
+      this.#stall.playing();
       this.#setPlaying(true);
     });
     audio.addEventListener('pause', () => this.#setPlaying(false));
@@ -85,12 +60,9 @@ export class HtmlAudioDeck implements Deck {
       if (!this.#settleLoad && this.#wantsToPlay && this.#source) this.#beginStall();
     });
     audio.addEventListener('timeupdate', () => {
-      const stall = this.#stall;
-      // A reload starts from 0 before it seeks to where playback stopped.
-      if (stall && (stall.waiting || audio.currentTime < stall.at)) return;
-      if (stall && audio.currentTime >= stall.at + RECOVERED_AFTER_SECONDS) this.#endStall();
+      if (!this.#stall.passes(audio.currentTime)) return;
       reports.position(audio.currentTime * 1000);
-      this.#countPlayback();
+      this.#copy.count(this.#item, this.#source);
     });
     audio.addEventListener('durationchange', () => {
       if (Number.isFinite(audio.duration)) reports.duration(audio.duration * 1000);
@@ -109,7 +81,6 @@ export class HtmlAudioDeck implements Deck {
       this.#wantsToPlay = false;
       reports.ended();
     });
-    globalThis.addEventListener?.('online', this.#onOnline);
   }
 
   async open(items: readonly AudioItem[], index: number, options: OpenOptions): Promise<void> {
@@ -170,7 +141,7 @@ export class HtmlAudioDeck implements Deck {
     if (load !== this.#loads || !this.#source) return;
     this.#wantsToPlay = true;
     this.#session.claim();
-    if (this.#stall) this.#resume();
+    this.#stall.resume();
     let fail: (error: Error) => void = () => {};
     const failed = new Promise<never>((_, reject) => (fail = reject));
     this.#plays.add(fail);
@@ -187,7 +158,7 @@ export class HtmlAudioDeck implements Deck {
 
   async pause(): Promise<void> {
     this.#wantsToPlay = false;
-    this.#endStall();
+    this.#stall.end();
     this.#audio.pause();
   }
 
@@ -196,7 +167,7 @@ export class HtmlAudioDeck implements Deck {
    * asked for meanwhile is kept, and it is sought once the element is done.
    */
   async seek(positionMs: number): Promise<void> {
-    if (this.#stall) this.#stall.at = positionMs / 1000;
+    this.#stall.moveTo(positionMs / 1000);
     if (this.#audio.seeking) this.#pendingSeek = positionMs / 1000;
     else this.#audio.currentTime = positionMs / 1000;
   }
@@ -210,8 +181,7 @@ export class HtmlAudioDeck implements Deck {
   }
 
   async readPosition(): Promise<number> {
-    const stalledAt = this.#stall?.waiting ? this.#stall.at : null;
-    return (this.#pendingSeek ?? stalledAt ?? this.#audio.currentTime) * 1000;
+    return (this.#pendingSeek ?? this.#stall.waitingAt ?? this.#audio.currentTime) * 1000;
   }
 
   async stop(): Promise<void> {
@@ -222,7 +192,7 @@ export class HtmlAudioDeck implements Deck {
   async close(): Promise<void> {
     await this.stop();
     this.#session.leave();
-    globalThis.removeEventListener?.('online', this.#onOnline);
+    this.#stall.close();
   }
 
   #setPlaying(playing: boolean): void {
@@ -239,11 +209,8 @@ export class HtmlAudioDeck implements Deck {
     this.#settleLoad = null;
     this.#pendingSeek = null;
     this.#wantsToPlay = false;
-    this.#endStall();
-    this.#cancelCopy?.();
-    this.#cancelCopy = null;
-    this.#played = 0;
-    this.#countedAt = 0;
+    this.#stall.end();
+    this.#copy.reset();
     this.#audio.pause();
     return ++this.#loads;
   }
@@ -307,49 +274,9 @@ export class HtmlAudioDeck implements Deck {
     return (await probeAnswer(url)) ?? (message || mediaErrors[code] || 'unknown error');
   }
 
-  /** Counts seconds played; after `COPY_AFTER_SECONDS` the item's offline copy downloads. */
-  #countPlayback(): void {
-    const audio = this.#audio;
-    const step = audio.currentTime - this.#countedAt;
-    this.#countedAt = audio.currentTime;
-    // A seek jumps; playing moves a fraction of a second between time updates.
-    if (audio.paused || step <= 0 || step > 2 * Math.max(1, audio.playbackRate)) return;
-    this.#played += step;
-    if (this.#played < COPY_AFTER_SECONDS || this.#cancelCopy || !this.#item) return;
-    if (this.#source && !this.#source.copy) this.#cancelCopy = downloadCopy(this.#item);
-  }
-
   #beginStall(): void {
     this.#setPlaying(false);
-    if (this.#stall) {
-      this.#stall.waiting = true;
-      return;
-    }
-    this.#stall = {
-      at: this.#audio.currentTime,
-      waiting: true,
-      retry: setInterval(() => this.#resume(), STALL_RETRY_MS),
-      deadline: setTimeout(() => this.#giveUp(), STALL_TIMEOUT_MS),
-    };
-  }
-
-  #endStall(): void {
-    if (!this.#stall) return;
-    clearInterval(this.#stall.retry);
-    clearTimeout(this.#stall.deadline);
-    this.#stall = null;
-  }
-
-  /** Reloads the item and plays on from where playback stopped. */
-  #resume(): void {
-    const stall = this.#stall;
-    if (!stall?.waiting || !this.#source) return;
-    const audio = this.#audio;
-    audio.src = this.#source.url;
-    audio.currentTime = stall.at;
-    audio.play().catch(() => {
-      // The retries and the deadline take care of a reload that fails.
-    });
+    this.#stall.begin();
   }
 
   #giveUp(): void {

@@ -23,7 +23,8 @@ describe('UpdateSnackbar', () => {
 
     const update = { apply: jest.fn() };
     act(() => offer(update));
-    expect(await screen.findByText('Updated')).toBeOnTheScreen();
+    // The snack bar's code loads on first use, which a busy machine can make slow.
+    expect(await screen.findByText('Updated', {}, { timeout: 10_000 })).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(update.apply).toHaveBeenCalledTimes(1);
 

@@ -31,10 +31,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : resolveWithAppConfig(context, moduleName, platform);
 
-// Web exports serve the configuration's images as WebP (scripts/webpAssets.js).
+// Web exports serve the configuration's images as WebP (scripts/webpAssets.js) and the icon
+// fonts with only the glyphs the app draws (scripts/iconFontSubsets.js).
 config.transformer.assetPlugins = [
   ...(config.transformer.assetPlugins ?? []),
   path.join(__dirname, 'scripts', 'webpAssets.js'),
+  path.join(__dirname, 'scripts', 'iconFontSubsets.js'),
 ];
 
 // Build inputs are inlined into the transformed code, so builds with other values must not share
@@ -48,6 +50,9 @@ config.cacheVersion = [
   'build-inputs',
   `APP_CONFIG=${appConfig.name}`,
   `WEB_IMAGES=${process.env.WEB_IMAGES ?? ''}`,
+  `WEB_FONTS=${process.env.WEB_FONTS ?? ''}`,
+  // Cached font subsets must follow the list of glyphs kept.
+  JSON.stringify(require('./scripts/webIconGlyphs')),
   ...buildInputs,
 ].join('\n');
 

@@ -7,8 +7,9 @@ cd "$(dirname "$0")/.."
 out="${1:-dist}"
 rm -rf "$out"
 log="$(mktemp)"
-# The configuration's images as WebP (scripts/webpAssets.js).
-WEB_IMAGES=webp npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
+# The configuration's images as WebP (scripts/webpAssets.js), the icon fonts cut to the glyphs
+# the app draws (scripts/iconFontSubsets.js).
+WEB_IMAGES=webp WEB_FONTS=subset npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
 node scripts/webManifest.js "$out"
 # WOFF2 faces; the icon font of the app bars' glyphs is preloaded.
 node scripts/webFonts.js "$out" MaterialIcons

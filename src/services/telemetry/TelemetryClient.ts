@@ -3,7 +3,6 @@ import type { TelemetryConfig } from '@/app/config/types';
 import { subscribeAppLifecycle } from './appLifecycle';
 import { fetchGet } from './fetchGet';
 import { applySettings, asSettings } from './pingReply';
-import { signEvent } from './signEvent';
 import { SingleSubscriberStream } from './SingleSubscriberStream';
 import {
   eventMessage,
@@ -97,6 +96,8 @@ export class TelemetryClient implements AdTelemetry {
     try {
       const t = String(this.nowMs());
       const { appKey, signingKey, serverBase } = this.config;
+      // The hashing code loads with the first report, not with the app.
+      const { signEvent } = await import('./signEvent');
       const signature = signEvent(
         eventMessage(appKey, t, adNetwork, interstitialOpenedEvent),
         signingKey,

@@ -6,8 +6,11 @@ import { expect, outPath, test } from './support/fixtures';
 const { player, searches } = journeyExpectations;
 const [findsPlayer, alsoFindsPlayer] = searches.player;
 
+const searchAction = (page: Page) =>
+  page.getByRole('button', { name: 'Search', exact: true }).last();
+
 async function search(page: Page, query: string) {
-  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await searchAction(page).click();
   const field = page.getByRole('textbox', { name: 'Search' }).last();
   await field.fill(query);
   return field;
@@ -28,6 +31,9 @@ test.describe('screen search', () => {
     ).toBeVisible();
     await search(page, searches.nothing);
     await expect(page.getByText('No matches found')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('No matches found')).toHaveCount(0);
+    await expect(searchAction(page)).toBeFocused();
     await search(page, findsPlayer);
     await resultRow(page, player.title).click();
     await expect(page).toHaveURL((url) => url.pathname === player.route);
@@ -47,6 +53,7 @@ test.describe('screen search', () => {
     await page.screenshot({ path: outPath('search-results.png') });
     await page.getByRole('button', { name: 'Close search' }).last().click();
     await expect(resultRow(page, player.title)).toHaveCount(0);
+    await expect(searchAction(page)).toBeFocused();
     await search(page, searches.playerByLongQuery);
     await resultRow(page, player.title).click();
     const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });

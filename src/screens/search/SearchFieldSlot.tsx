@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHolderState } from '@/app/state/StateHolder';
@@ -7,6 +7,7 @@ import { cssColor } from '@/app/theme/color';
 import { useTheme } from '@/app/theme/ThemeScope';
 
 import { useEscapeKey } from '../frame/keyboardFocus';
+import { useFocusReturn } from './focusReturn';
 import { SearchField } from './SearchField';
 import { useAnimatedTo } from './useAnimatedTo';
 import type { SearchBarHolder } from './SearchBarHolder';
@@ -16,7 +17,8 @@ const reveal = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 /**
  * The hidden search bar over an app bar's toolbar: revealed from the start edge while open.
  * While open it takes the first back request, which only closes it, and Escape closes it. The
- * field is built when the bar opens and dropped once it has closed.
+ * field is built when the bar opens and dropped once it has closed; closing it gives the focus
+ * back to the control that opened it.
  */
 export function SearchFieldSlot({
   holder,
@@ -35,6 +37,8 @@ export function SearchFieldSlot({
   const focused = useIsFocused();
   const close = useCallback(() => holder.closeSearch(), [holder]);
   useEscapeKey(open && focused, close);
+  const slot = useRef<View>(null);
+  useFocusReturn(holder, slot);
 
   useEffect(() => {
     if (!open) return;
@@ -46,6 +50,7 @@ export function SearchFieldSlot({
 
   return (
     <Animated.View
+      ref={slot}
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

@@ -1,6 +1,5 @@
 import { buildAppConfig } from '@app-config/buildAppConfig';
 
-import { registerAudioPlaybackService } from '@/platform/audio';
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { startAdsAndTelemetry } from '@/services/ads/startAdsAndTelemetry';
@@ -16,6 +15,7 @@ import type { AppConfig } from './config/types';
 import { setDebugPrintHook } from './debugPrint';
 import { reportUncaught, runGuarded } from './guardedZone';
 import { AppRoot } from './shell/AppRoot';
+import { registerPlaybackService } from './shell/playbackService';
 import { registerRoot, renderRoot } from './shell/rootHost';
 
 /**
@@ -37,7 +37,7 @@ export function startApp(config: AppConfig): void {
 export function main(): void {
   setDebugPrintHook(() => {});
   registerRoot();
-  registerAudioPlaybackService();
+  registerPlaybackService();
   const config = buildAppConfig();
   runGuarded(
     async () => {

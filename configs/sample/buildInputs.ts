@@ -1,26 +1,13 @@
 /**
- * Build inputs: addresses, identifiers and keys, read at build time from `EXPO_PUBLIC_*`
- * variables. The sample defaults are in `buildInputDefaults.json`. Each variable is written out
- * literally so that the bundler inlines it.
+ * Build inputs, with the sample defaults of `buildInputDefaults.json`; this app also streams its
+ * tracks from the collection address. The variable is written out literally so that the bundler
+ * inlines it.
  */
+import { readBuildInputs } from '@/app/config/buildInputs';
+
 import defaults from './buildInputDefaults.json';
 
 export const buildInputs = {
-  appId: process.env.EXPO_PUBLIC_APP_ID || defaults.appId,
-  telemetryServer: process.env.EXPO_PUBLIC_TELEMETRY_SERVER || defaults.telemetryServer,
-  telemetryAppKey: process.env.EXPO_PUBLIC_TELEMETRY_APP_KEY || defaults.telemetryAppKey,
-  telemetrySigningKey:
-    process.env.EXPO_PUBLIC_TELEMETRY_SIGNING_KEY || defaults.telemetrySigningKey,
-  crashDsn: process.env.EXPO_PUBLIC_CRASH_DSN || defaults.crashDsn,
-  crashUserId: process.env.EXPO_PUBLIC_CRASH_USER_ID || defaults.crashUserId,
-  admobInterstitialUnit:
-    process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT || defaults.admobInterstitialUnit,
-  admobSecondaryUnit: process.env.EXPO_PUBLIC_ADMOB_SECONDARY_UNIT || defaults.admobSecondaryUnit,
+  ...readBuildInputs(defaults),
   tracksBaseUrl: process.env.EXPO_PUBLIC_TRACKS_BASE_URL || defaults.tracksBaseUrl,
-  twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL || defaults.twitterUrl,
-  instaUrl: process.env.EXPO_PUBLIC_INSTA_URL || defaults.instaUrl,
-  developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL || defaults.developerPageUrl,
-  policyUrl: process.env.EXPO_PUBLIC_POLICY_URL || defaults.policyUrl,
-  /** "1" puts a search action before the About action of every app bar; off in this app. */
-  searchAction: process.env.EXPO_PUBLIC_SEARCH_ACTION === '1',
 } as const;

@@ -10,6 +10,8 @@ const path = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
+const { compactCopyOf, filesUnder } = require('./exportFiles');
+
 const SW_FILE = 'sw.js';
 /** The worker's byte-range answers, loaded by it before its routes. */
 const RANGES_FILE = 'sw-ranges.js';
@@ -43,13 +45,10 @@ const hashedName = /[.-][0-9a-f]{32}[.@]/;
  * The export's TTF fonts that have a WOFF2 copy beside them, relative to `dir`: browsers that
  * read WOFF2 never fetch them, so they stay out of the precache.
  */
-function fontsWithCompactCopy(dir, at = '') {
-  return fs.readdirSync(path.join(dir, at), { withFileTypes: true }).flatMap((entry) => {
-    const file = path.posix.join(at, entry.name);
-    if (entry.isDirectory()) return fontsWithCompactCopy(dir, file);
-    const compact = file.replace(/\.ttf$/i, '.woff2');
-    return compact !== file && fs.existsSync(path.join(dir, compact)) ? [file] : [];
-  });
+function fontsWithCompactCopy(dir) {
+  return filesUnder(dir, '.ttf')
+    .filter((ttf) => fs.existsSync(compactCopyOf(ttf)))
+    .map((ttf) => path.relative(dir, ttf).split(path.sep).join('/'));
 }
 
 /** Generates `sw.js` in the export at `dir`; resolves with what it precaches. */

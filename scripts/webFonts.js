@@ -9,20 +9,13 @@ const path = require('node:path');
 
 const wawoff2 = require('wawoff2');
 
-/** Every file under `dir` whose name ends in `extension`, recursively. */
-function filesUnder(dir, extension) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return filesUnder(file, extension);
-    return entry.name.toLowerCase().endsWith(extension) ? [file] : [];
-  });
-}
+const { compactCopyOf, filesUnder } = require('./exportFiles');
 
 /** Writes `<name>.woff2` beside each `<name>.ttf`; resolves with the files written. */
 async function writeCompactFaces(dir) {
   const written = [];
   for (const ttf of filesUnder(dir, '.ttf')) {
-    const woff2 = ttf.replace(/\.ttf$/i, '.woff2');
+    const woff2 = compactCopyOf(ttf);
     fs.writeFileSync(woff2, await wawoff2.compress(fs.readFileSync(ttf)));
     written.push(woff2);
   }

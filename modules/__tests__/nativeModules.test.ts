@@ -1,0 +1,116 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The local modules reach an Android build only through autolinking and git: a module the
+ * resolver does not list is left out of the app without a word, and a source that git ignores
+ * exists only on the machine that wrote it.
+ */
+const root = join(__dirname, '..', '..');
+
+interface ModuleConfig {
+  platforms?: string[];
+  android?: { path?: string; modules?: (string | { class: string })[] };
+}
+
+interface ResolvedProject {
+  sourceDir: string;
+  modules: { classifier: string }[];
+  packages: string[];
+}
+
+/** Every folder of modules/ whose expo-module.config.json declares Android. */
+const androidModules = readdirSync(join(root, 'modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && existsSync(configPath(entry.name)))
+  .map((entry) => ({
+    name: entry.name,
+    config: JSON.parse(readFileSync(configPath(entry.name), 'utf8')) as ModuleConfig,
+  }))
+  .filter(({ config }) => config.platforms?.includes('android') || config.android !== undefined);
+
+function configPath(name: string) {
+  return join(root, 'modules', name, 'expo-module.config.json');
+}
+
+/** What `expo-modules-autolinking resolve --platform android` lists, by package name. */
+function resolveAndroid(): Map<string, ResolvedProject[]> {
+  const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const output = execFileSync(
+    process.execPath,
+    [cli, 'resolve', '--platform', 'android', '--json'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  const { modules } = JSON.parse(output) as {
+    modules: { packageName: string; projects?: ResolvedProject[] }[];
+  };
+  return new Map(modules.map((module) => [module.packageName, module.projects ?? []]));
+}
+
+/** The files git tracks under modules/, as paths from the root. */
+function trackedFiles(): Set<string> {
+  const output = execFileSync('git', ['ls-files', '-z', '--', 'modules'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return new Set(output.split('\0').filter(Boolean));
+}
+
+/** The Kotlin or Java file that declares `className` in an Android project folder. */
+const sourceCandidates = (androidDir: string, className: string) =>
+  ['java', 'kotlin'].flatMap((folder) =>
+    ['kt', 'java'].map(
+      (extension) =>
+        `${androidDir}/src/main/${folder}/${className.replaceAll('.', '/')}.${extension}`,
+    ),
+  );
+
+describe('the local native modules', () => {
+  const resolved = resolveAndroid();
+  const tracked = trackedFiles();
+
+  it('are found', () => {
+    expect(androidModules.map(({ name }) => name)).toEqual(
+      expect.arrayContaining(['analytics', 'ringtone']),
+    );
+  });
+
+  describe.each(androidModules)('$name', ({ name, config }) => {
+    const androidDir = `modules/${name}/${config.android?.path ?? 'android'}`;
+    const classes = (config.android?.modules ?? []).map((entry) =>
+      typeof entry === 'string' ? entry : entry.class,
+    );
+    const projects = resolved.get(name) ?? [];
+
+    it('is listed by the Android autolinking resolver with every class it names', () => {
+      expect(projects.map((project) => project.sourceDir)).toEqual([join(root, androidDir)]);
+      expect(projects[0]?.modules.map((module) => module.classifier)).toEqual(classes);
+    });
+
+    it('has its Gradle file and the source of every class it names or packs in git', () => {
+      expect(tracked).toContain(`${androidDir}/build.gradle`);
+      const declared = [...classes, ...(projects[0]?.packages ?? [])];
+      const missing = declared.filter((className) =>
+        sourceCandidates(androidDir, className).every((file) => !tracked.has(file)),
+      );
+      expect(missing).toEqual([]);
+    });
+  });
+
+  it('start the analytics SDK with the manifest key its config plugin writes', () => {
+    const plugin = readFileSync(join(root, 'modules/analytics/app.plugin.js'), 'utf8');
+    const kotlin = readFileSync(
+      join(
+        root,
+        'modules/analytics/android/src/main/java/expo/modules/analytics/AnalyticsPackage.kt',
+      ),
+      'utf8',
+    );
+    const written = /const apiKeyMetaData = '([^']+)'/.exec(plugin)?.[1];
+    expect(written).toBeTruthy();
+    expect(kotlin).toContain(`const val API_KEY = "${written}"`);
+  });
+});

@@ -100,6 +100,33 @@ describe('the local native modules', () => {
     });
   });
 
+  it.each([
+    ['analytics', 'AnalyticsModule'],
+    ['ringtone', 'RingtoneModule'],
+  ])('%s offers JavaScript the module name and functions its index.ts calls', (name, className) => {
+    const script = readFileSync(join(root, 'modules', name, 'index.ts'), 'utf8');
+    const kotlin = readFileSync(
+      join(root, `modules/${name}/android/src/main/java/expo/modules/${name}/${className}.kt`),
+      'utf8',
+    );
+    const looksUp = /require(?:Optional)?NativeModule<\w+>\('(\w+)'\)/.exec(script)?.[1];
+    expect(looksUp).toBeTruthy();
+    expect(kotlin).toContain(`Name("${looksUp}")`);
+
+    const signatures = (source: string, pattern: RegExp) =>
+      Object.fromEntries(
+        [...source.matchAll(pattern)].map(([, fn, params]) => [
+          fn,
+          params!.trim() === '' ? 0 : params!.split(',').length,
+        ]),
+      );
+    const declared = /interface \w+ \{([^}]*)\}/.exec(script)?.[1] ?? '';
+    const called = signatures(declared, /^\s*(\w+)\(([^)]*)\): Promise/gm);
+    const offered = signatures(kotlin, /AsyncFunction\("(\w+)"\) \{([^-]*)->/g);
+    expect(Object.keys(called).length).toBeGreaterThan(0);
+    expect(offered).toEqual(called);
+  });
+
   it('start the analytics SDK with the manifest key its config plugin writes', () => {
     const plugin = readFileSync(join(root, 'modules/analytics/app.plugin.js'), 'utf8');
     const kotlin = readFileSync(

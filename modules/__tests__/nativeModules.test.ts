@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
@@ -50,6 +50,22 @@ function resolveAndroid(): Map<string, ResolvedProject[]> {
   return new Map(modules.map((module) => [module.packageName, module.projects ?? []]));
 }
 
+/**
+ * Whether the root is a git checkout's own top folder. A copy of the project (a mutation-test
+ * sandbox, an unpacked archive) has no history of its own, and git cannot say what it tracks.
+ */
+function isCheckout(): boolean {
+  try {
+    const top = execFileSync('git', ['rev-parse', '--show-toplevel'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    return realpathSync(top.trim()) === realpathSync(root);
+  } catch {
+    return false;
+  }
+}
+
 /** The files git tracks under modules/, as paths from the root. */
 function trackedFiles(): Set<string> {
   const output = execFileSync('git', ['ls-files', '-z', '--', 'modules'], {
@@ -70,7 +86,9 @@ const sourceCandidates = (androidDir: string, className: string) =>
 
 describe('the local native modules', () => {
   const resolved = resolveAndroid();
-  const tracked = trackedFiles();
+  const inGit = isCheckout();
+  const tracked = inGit ? trackedFiles() : new Set<string>();
+  const itInGit = inGit ? it : it.skip;
 
   it('are found', () => {
     expect(androidModules.map(({ name }) => name)).toEqual(
@@ -90,7 +108,7 @@ describe('the local native modules', () => {
       expect(projects[0]?.modules.map((module) => module.classifier)).toEqual(classes);
     });
 
-    it('has its Gradle file and the source of every class it names or packs in git', () => {
+    itInGit('has its Gradle file and the source of every class it names or packs in git', () => {
       expect(tracked).toContain(`${androidDir}/build.gradle`);
       const declared = [...classes, ...(projects[0]?.packages ?? [])];
       const missing = declared.filter((className) =>

@@ -5,7 +5,7 @@ export type SoundKind = 'ringtone' | 'notification' | 'alarm';
 
 /** The Android module's functions; each resolves "success" or a text naming why not. */
 interface RingtoneNativeModule {
-  /** The local file at `fileUri` (a `file://` address in the app's cache), named `name` on the device. */
+  /** The file at `fileUri` (`file://`, in the app's cache), named `name` on the device. */
   setFromFile(fileUri: string, name: string, kind: SoundKind): Promise<string>;
   /** The file at `url`, downloaded first. */
   setFromNetwork(url: string, kind: SoundKind): Promise<string>;

@@ -16,6 +16,8 @@ const icons = `./configs/${configName}/icons`;
 
 const appId = process.env.EXPO_PUBLIC_APP_ID || defaults.appId;
 const admobAppId = process.env.EXPO_PUBLIC_ADMOB_APP_ID || defaults.admobAppId;
+/** The iOS app's own AdMob id; without one the ads library's iOS set-up is left out. */
+const admobIosAppId = process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID || defaults.admobIosAppId;
 const title = `"${identity.artistName}"`;
 
 const config: ExpoConfig = {
@@ -49,7 +51,10 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     './modules/analytics/app.plugin.js',
-    ['react-native-google-mobile-ads', { androidAppId: admobAppId, iosAppId: admobAppId }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAppId, ...(admobIosAppId ? { iosAppId: admobIosAppId } : {}) },
+    ],
   ],
 };
 

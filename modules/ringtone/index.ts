@@ -5,8 +5,8 @@ export type SoundKind = 'ringtone' | 'notification' | 'alarm';
 
 /** The Android module's functions; each resolves "success" or a text naming why not. */
 interface RingtoneNativeModule {
-  /** The file packed into the app's assets under `key`. */
-  setFromAsset(key: string, kind: SoundKind): Promise<string>;
+  /** The file at `fileUri` (`file://`, in the app's cache), named `name` on the device. */
+  setFromFile(fileUri: string, name: string, kind: SoundKind): Promise<string>;
   /** The file at `url`, downloaded first. */
   setFromNetwork(url: string, kind: SoundKind): Promise<string>;
 }
@@ -15,15 +15,10 @@ let native: RingtoneNativeModule | undefined;
 /** Looked up on first use: only Android has the module, and only there is it called. */
 const ringtoneModule = () => (native ??= requireNativeModule<RingtoneNativeModule>('Ringtone'));
 
-export const setRingtoneFromAsset = (key: string): Promise<string> =>
-  ringtoneModule().setFromAsset(key, 'ringtone');
-export const setNotificationFromAsset = (key: string): Promise<string> =>
-  ringtoneModule().setFromAsset(key, 'notification');
-export const setAlarmFromAsset = (key: string): Promise<string> =>
-  ringtoneModule().setFromAsset(key, 'alarm');
-export const setRingtoneFromNetwork = (url: string): Promise<string> =>
-  ringtoneModule().setFromNetwork(url, 'ringtone');
-export const setNotificationFromNetwork = (url: string): Promise<string> =>
-  ringtoneModule().setFromNetwork(url, 'notification');
-export const setAlarmFromNetwork = (url: string): Promise<string> =>
-  ringtoneModule().setFromNetwork(url, 'alarm');
+/** Sets a local file, such as the cache copy of a packed track, as the kind of sound. */
+export const setSoundFromFile = (fileUri: string, name: string, kind: SoundKind): Promise<string> =>
+  ringtoneModule().setFromFile(fileUri, name, kind);
+
+/** Downloads `url` and sets it as the kind of sound. */
+export const setSoundFromNetwork = (url: string, kind: SoundKind): Promise<string> =>
+  ringtoneModule().setFromNetwork(url, kind);

@@ -8,11 +8,21 @@ export interface FakeRead {
 }
 
 const files = new Map<string, Uint8Array>();
+const registered = new Set<string>();
 const reads: FakeRead[] = [];
+
+/** Where the fake says the local copy of a packed file is. */
+const copyUri = (path: string) => `file:///fake-cache/${path}`;
 
 /** In-memory files put by tests; registering packed modules adds no bytes. */
 export const assetFiles: AssetFiles = {
-  register() {},
+  register(modules) {
+    Object.keys(modules).forEach((path) => registered.add(path));
+  },
+  async fileUri(path) {
+    if (!registered.has(path) && !files.has(path)) throw new Error(`No packed file at ${path}`);
+    return copyUri(path);
+  },
   async read(path, offset, length) {
     const file = files.get(path);
     if (!file) throw new Error(`No packed file at ${path}`);
@@ -36,8 +46,11 @@ export const fakeAssetFiles = {
   resetReads() {
     reads.length = 0;
   },
+  /** The address `fileUri` gives for a packed file. */
+  copyUri,
   reset() {
     files.clear();
+    registered.clear();
     reads.length = 0;
   },
 };

@@ -33,6 +33,7 @@ export const packedFileUrl = (path: string): string => Asset.fromModule(moduleAt
  */
 export const assetFiles: AssetFiles = {
   register: registerModules,
+  fileUri: async (path) => packedFileUrl(path),
   async read(path, offset, length) {
     if (length <= 0) return new Uint8Array(0);
     const url = packedFileUrl(path);

@@ -15,7 +15,10 @@ async function assetUri(path: string): Promise<string> {
 /**
  * Native adapter on react-native-webview. It answers navigations synchronously, so the decision
  * is too. The page's viewport width is ignored (`scalesPageToFit` off); Android draws the view
- * as the library's platform view, which is composed with the app's views.
+ * as the library's platform view, which is composed with the app's views. A failed load shows
+ * the packed error page alone: the library's own error view is turned off by preventing the
+ * error event's default.
+ * @see node_modules/react-native-webview/src/WebViewShared.tsx `onLoadingError`
  */
 export const EmbeddedWebView: EmbeddedWebViewType = ({
   source,
@@ -60,13 +63,15 @@ export const EmbeddedWebView: EmbeddedWebViewType = ({
       scalesPageToFit={false}
       allowFileAccess
       onShouldStartLoadWithRequest={decide}
-      onError={({ nativeEvent }) =>
+      onError={(event) => {
+        // Without this the library draws its own error view over ours until the packed page loads.
+        event.preventDefault();
         onLoadError(handle, {
-          url: nativeEvent.url,
-          code: nativeEvent.code,
-          message: nativeEvent.description,
-        })
-      }
+          url: event.nativeEvent.url,
+          code: event.nativeEvent.code,
+          message: event.nativeEvent.description,
+        });
+      }}
     />
   );
 };

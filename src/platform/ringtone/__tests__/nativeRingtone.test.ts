@@ -1,30 +1,54 @@
+import { assetFiles, fakeAssetFiles } from '@/platform/assetFiles/fake';
+
 import type { Ringtone } from '../types';
 import { RingtoneServiceError } from '../types';
 
-const mockNative = { setFromAsset: jest.fn(), setFromNetwork: jest.fn() };
+const mockNative = { setFromFile: jest.fn(), setFromNetwork: jest.fn() };
 
 jest.mock('expo', () => ({ requireNativeModule: jest.fn(() => mockNative) }));
 
 const { ringtone } = require('../index.native') as { ringtone: Ringtone };
 
+const track = 'downloaded_assets/audioplayeroffline_1/track_01.mp3';
+
 beforeEach(() => {
-  mockNative.setFromAsset.mockReset().mockResolvedValue('success');
+  mockNative.setFromFile.mockReset().mockResolvedValue('success');
   mockNative.setFromNetwork.mockReset().mockResolvedValue('success');
+  fakeAssetFiles.reset();
 });
 
 describe('the Android ringtone adapter', () => {
   it.each([
-    ['setRingtoneFromAsset', 'setFromAsset', 'ringtone'],
-    ['setNotificationFromAsset', 'setFromAsset', 'notification'],
-    ['setAlarmFromAsset', 'setFromAsset', 'alarm'],
-    ['setRingtoneFromNetwork', 'setFromNetwork', 'ringtone'],
-    ['setNotificationFromNetwork', 'setFromNetwork', 'notification'],
-    ['setAlarmFromNetwork', 'setFromNetwork', 'alarm'],
-  ] as const)('%s asks the module for a sound of its kind', async (operation, call, kind) => {
-    expect(await ringtone[operation]('sounds/a.mp3')).toBe('success');
-    expect(mockNative[call].mock.calls).toEqual([['sounds/a.mp3', kind]]);
-    const other = call === 'setFromAsset' ? 'setFromNetwork' : 'setFromAsset';
-    expect(mockNative[other]).not.toHaveBeenCalled();
+    ['setRingtoneFromAsset', 'ringtone'],
+    ['setNotificationFromAsset', 'notification'],
+    ['setAlarmFromAsset', 'alarm'],
+  ] as const)(
+    '%s hands the module the local copy of the packed track, named as its file',
+    async (operation, kind) => {
+      assetFiles.register({ [track]: 7 });
+      expect(await ringtone[operation](track)).toBe('success');
+      expect(mockNative.setFromFile.mock.calls).toEqual([
+        [fakeAssetFiles.copyUri(track), 'track_01.mp3', kind],
+      ]);
+      expect(mockNative.setFromNetwork).not.toHaveBeenCalled();
+    },
+  );
+
+  it('fails with the asset-file error, and calls nothing, for a track that is not packed', async () => {
+    const failure = await ringtone.setRingtoneFromAsset(track).catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(RingtoneServiceError);
+    expect(String(failure)).toContain(`No packed file at ${track}`);
+    expect(mockNative.setFromFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['setRingtoneFromNetwork', 'ringtone'],
+    ['setNotificationFromNetwork', 'notification'],
+    ['setAlarmFromNetwork', 'alarm'],
+  ] as const)('%s hands the module the URL', async (operation, kind) => {
+    expect(await ringtone[operation]('https://tracks.test/a.mp3')).toBe('success');
+    expect(mockNative.setFromNetwork.mock.calls).toEqual([['https://tracks.test/a.mp3', kind]]);
+    expect(mockNative.setFromFile).not.toHaveBeenCalled();
   });
 
   it.each([

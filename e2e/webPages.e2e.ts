@@ -4,18 +4,23 @@ import type { Page, Route } from '@playwright/test';
 import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
 
-const { webPages, player, documentTitle } = journeyExpectations;
+const { webPages, aboutTitle, documentTitle } = journeyExpectations;
 
 const errorHeading = 'This page could not be loaded';
 const framedPage = '<!doctype html><title>Framed</title><h1>A framed page</h1>';
 
-/** Every request to the origin of `url` fails as with no network, or is answered with `html`. */
+/**
+ * Every request to the origin of `url`, from the page or a tab it opens, fails as with no network,
+ * or is answered with `html`.
+ */
 async function serveOrigin(page: Page, url: string, html: string | null) {
-  await page.route(`${new URL(url).origin}/**`, (route) =>
-    html === null
-      ? route.abort('internetdisconnected')
-      : route.fulfill({ status: 200, contentType: 'text/html', body: html }),
-  );
+  await page
+    .context()
+    .route(`${new URL(url).origin}/**`, (route) =>
+      html === null
+        ? route.abort('internetdisconnected')
+        : route.fulfill({ status: 200, contentType: 'text/html', body: html }),
+    );
 }
 
 async function openFromDashboard(page: Page, title: string, root = '/') {
@@ -83,7 +88,8 @@ test.describe("a web page of the app's own origin", () => {
   test.use({ serviceWorkers: 'block' });
   const [{ title, route, url }] = webPages;
   const origin = new URL(url).origin;
-  const target = player;
+  // A screen that needs nothing of another origin, as this app's origin is not its own here.
+  const target = { title: aboutTitle, route: '/about' };
 
   async function serveAppAtPageOrigin(
     page: Page,
@@ -125,7 +131,7 @@ test.describe("a web page of the app's own origin", () => {
     return frame;
   }
 
-  const opensPlayer = async (page: Page) => {
+  const opensTarget = async (page: Page) => {
     await expect(page).toHaveURL((address) => address.pathname === target.route);
     await expect(
       page.getByRole('heading', { name: target.title, exact: true }).last(),
@@ -140,7 +146,7 @@ test.describe("a web page of the app's own origin", () => {
     }) => {
       const frame = await openLinkPage(page, baseURL!);
       await frame.getByRole('link', { name: link }).click();
-      await opensPlayer(page);
+      await opensTarget(page);
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await expect(page).toHaveURL((address) => address.pathname === route);
       await expect(frame.getByRole('heading', { name: 'Link page' })).toBeVisible();
@@ -156,7 +162,7 @@ test.describe("a web page of the app's own origin", () => {
     }) => {
       const frame = await openLinkPage(page, baseURL!);
       await frame.getByText(name, { exact: true }).click();
-      await opensPlayer(page);
+      await opensTarget(page);
       expect(pageErrors).toEqual([]);
     });
   }
@@ -224,9 +230,9 @@ test.describe("a web page of the app's own origin", () => {
     await expect(loading).toBeVisible();
     await page.waitForTimeout(9_000);
     await expect(loading).toBeVisible();
-    const frame = page.frameLocator(`iframe[title="${title}"]`);
-    await expect(frame.getByRole('heading', { name: errorHeading })).toHaveCount(0);
+    await expect(page.locator(`iframe[title="${title}"]`)).toHaveAttribute('src', url);
     answer();
+    const frame = page.frameLocator(`iframe[title="${title}"]`);
     await expect(frame.getByRole('heading', { name: 'A framed page' })).toBeVisible();
     await expect(loading).toHaveCount(0);
     // The frame asked at once, beside the probe: one page load and one bodiless probe.

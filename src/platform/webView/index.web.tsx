@@ -27,10 +27,13 @@ async function probe(uri: string, signal: AbortSignal): Promise<void> {
   });
 }
 
-/** A frame loading the packed page at `path`. */
+/**
+ * A frame loading the packed page at `path`, by its absolute address: a page of the app's origin,
+ * so the app's service worker serves it offline (it controls no frame of an opaque origin).
+ */
 const packedFrame = (path: string): Shown => ({
   kind: 'frame',
-  src: Asset.fromModule(packedPage(path)).uri,
+  src: new URL(Asset.fromModule(packedPage(path)).uri, window.location.href).href,
   loading: true,
 });
 

@@ -22,7 +22,11 @@ describe('framing', () => {
       'allow-same-origin',
       'allow-scripts',
     ]);
-    for (const uri of ['https://social.test/', 'data:text/html,x', '/assets/error_page.html']) {
+    for (const uri of [
+      'https://social.test/',
+      'https://app.test.social.test/',
+      'data:text/html,x',
+    ]) {
       expect(frameSandbox(uri, app)).not.toContain('allow-same-origin');
       expect(frameSandbox(uri, app)).toContain('allow-scripts');
     }

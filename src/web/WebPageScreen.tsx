@@ -5,6 +5,8 @@ import { EmbeddedWebView } from '@/platform/webView';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
 import { handleAppLink } from './handleAppLink';
+import { OutsidePageCard } from './OutsidePageCard';
+import { PageLoading } from './PageLoading';
 import { showErrorPage, webPageSource } from './webPageSource';
 
 export function WebPageScreen({ config }: { config: WebsiteScreenConfig }) {
@@ -17,6 +19,9 @@ export function WebPageScreen({ config }: { config: WebsiteScreenConfig }) {
         accessibilityLabel={config.title}
         onLoadError={showErrorPage}
         onNavigationRequest={(url) => handleAppLink(url, { modules: () => modules, navigator })}
+        framable={config.framable ?? false}
+        renderOutside={(uri) => <OutsidePageCard title={config.title} uri={uri} />}
+        renderLoading={() => <PageLoading title={config.title} />}
       />
     </ScreenFrame>
   );

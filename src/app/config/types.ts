@@ -86,6 +86,11 @@ export interface AudioPlayerScreenConfig extends ScreenConfigBase {
 export interface WebsiteScreenConfig extends ScreenConfigBase {
   readonly kind: 'website';
   readonly url: string;
+  /**
+   * The site lets other sites frame the page; absent means it does not. In a browser a page of
+   * another origin than the app's is framed only when this is set, else offered in a new tab.
+   */
+  readonly framable?: boolean;
 }
 
 export interface DashboardScreenConfig extends ScreenConfigBase {

@@ -2,78 +2,73 @@ import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchNavigations } from './frameNavigations';
+import { frameSandbox, framesInPlace } from './framing';
 import { packedPage } from './packedPages';
-import type {
-  EmbeddedWebView as EmbeddedWebViewType,
-  NavigationDecision,
-  WebViewHandle,
-} from './types';
+import type { EmbeddedWebView as EmbeddedWebViewType, LoadFailure, WebViewHandle } from './types';
 
-/** How long the host of the first page has to answer at all. */
-export const probeTimeoutMs = 8000;
-
-/** What the frame shows; `page` is a web address a listener may also open in a tab of its own. */
-interface Shown {
-  readonly src: string;
-  readonly page: string | null;
-}
+/** What the web view shows: a frame (loading until its first load event), or a page it leaves out. */
+type Shown =
+  | { readonly kind: 'frame'; readonly src: string; readonly loading: boolean }
+  | { readonly kind: 'outside'; readonly uri: string };
 
 /**
- * Resolves when the address's host answers anything, rejects when it cannot be reached in time.
- * An opaque answer says nothing more, which is all a page of another origin lets one learn.
+ * Resolves when the address's host answers anything, rejects when the network cannot reach it.
+ * An opaque answer says nothing more, which is all a page of another origin lets one learn; a
+ * HEAD request leaves the page's body to the frame.
  */
-async function probe(uri: string): Promise<void> {
+async function probe(uri: string, signal: AbortSignal): Promise<void> {
   await fetch(uri, {
+    method: 'HEAD',
     mode: 'no-cors',
     cache: 'no-store',
     credentials: 'omit',
-    signal: AbortSignal.timeout(probeTimeoutMs),
+    signal,
   });
 }
 
 /**
- * Offers the document's link clicks to `decide`, where the frame's document is readable (same
- * origin); a page of another origin keeps its own links.
+ * A frame loading the packed page at `path`, by its absolute address: a page of the app's origin,
+ * so the app's service worker serves it offline (it controls no frame of an opaque origin).
  */
-export function interceptLinks(
-  frame: HTMLIFrameElement,
-  decide: (url: string | null) => NavigationDecision,
-): void {
-  let doc: Document | null;
-  try {
-    doc = frame.contentDocument;
-  } catch {
-    return;
-  }
-  doc?.addEventListener(
-    'click',
-    (event) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!(anchor instanceof (doc?.defaultView ?? window).HTMLAnchorElement)) return;
-      // An absolute address as written: URL parsing would fold the scheme's case and drop an
-      // empty port's colon.
-      const written = anchor.getAttribute('href') ?? '';
-      const url = /^[A-Za-z][A-Za-z0-9+.-]*:/.test(written) ? written : anchor.href;
-      if (decide(url) === 'cancel') event.preventDefault();
-    },
-    true,
-  );
-}
+const packedFrame = (path: string): Shown => ({
+  kind: 'frame',
+  src: new URL(Asset.fromModule(packedPage(path)).uri, window.location.href).href,
+  loading: true,
+});
+
+const failureOf = (url: string, error: unknown): LoadFailure => ({
+  url,
+  code: -1,
+  message: error instanceof Error ? error.message : String(error),
+});
 
 /**
- * Browser adapter on a sandboxed frame. The first page's host is probed first, since a frame
- * reports no failure; many sites refuse to be framed without a word, so a web page also gets an
- * "Open in new tab" link.
+ * Browser adapter on a sandboxed frame. A frame reports no failure and no refusal, so a page of
+ * another origin is framed only when configured framable (else `renderOutside` stands in for it),
+ * and the page's host is probed beside the frame's own load: only a probe that fails shows the
+ * error page, however slow the host. `renderLoading` covers the frame until its first load.
  */
 export const EmbeddedWebView: EmbeddedWebViewType = ({
   source,
   accessibilityLabel,
   onLoadError,
   onNavigationRequest,
+  framable = false,
+  renderOutside,
+  renderLoading,
 }) => {
-  const [shown, setShown] = useState<Shown | null>(null);
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const appOrigin = window.location.origin;
   const first = useRef(source);
+  // Read once: later changes of the first page are ignored.
+  const [shown, setShown] = useState<Shown>(() => {
+    if ('asset' in source) return packedFrame(source.asset);
+    const { uri } = source;
+    return renderOutside && !framesInPlace(uri, appOrigin, framable)
+      ? { kind: 'outside', uri }
+      : { kind: 'frame', src: uri, loading: true };
+  });
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const callbacks = useRef({ onLoadError, onNavigationRequest });
   useEffect(() => {
     callbacks.current = { onLoadError, onNavigationRequest };
@@ -81,7 +76,7 @@ export const EmbeddedWebView: EmbeddedWebViewType = ({
   const handle = useMemo<WebViewHandle>(
     () => ({
       loadAsset(path) {
-        setShown({ src: Asset.fromModule(packedPage(path)).uri, page: null });
+        setShown(packedFrame(path));
       },
     }),
     [],
@@ -89,73 +84,50 @@ export const EmbeddedWebView: EmbeddedWebViewType = ({
 
   useEffect(() => {
     const start = first.current;
-    if ('asset' in start) {
-      handle.loadAsset(start.asset);
-      return;
-    }
-    let live = true;
-    probe(start.uri).then(
-      () => live && setShown({ src: start.uri, page: start.uri }),
+    if ('asset' in start) return;
+    const aborted = new AbortController();
+    probe(start.uri, aborted.signal).catch(
       (error: unknown) =>
-        live &&
-        callbacks.current.onLoadError(handle, {
-          url: start.uri,
-          code: -1,
-          message: error instanceof Error ? error.message : String(error),
-        }),
+        aborted.signal.aborted ||
+        callbacks.current.onLoadError(handle, failureOf(start.uri, error)),
     );
-    return () => {
-      live = false;
-    };
+    return () => aborted.abort();
   }, [handle]);
 
+  if (shown.kind === 'outside')
+    return <View style={styles.area}>{renderOutside?.(shown.uri)}</View>;
+
   const onLoad = () => {
-    const decide = callbacks.current.onNavigationRequest;
-    if (frame.current && decide) interceptLinks(frame.current, decide);
+    setShown((now) => (now.kind === 'frame' && now.loading ? { ...now, loading: false } : now));
+    if (!frame.current) return;
+    watchNavigations(
+      frame.current,
+      (url) => callbacks.current.onNavigationRequest?.(url) ?? 'allow',
+    );
   };
 
   return (
     <View style={styles.area}>
-      {shown && (
-        <iframe
-          ref={frame}
-          key={shown.src}
-          src={shown.src}
-          title={accessibilityLabel}
-          onLoad={onLoad}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation"
-          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-          referrerPolicy="strict-origin-when-cross-origin"
-          style={frameStyle}
-        />
-      )}
-      {shown?.page && (
-        <View style={styles.bar}>
-          <a href={shown.page} target="_blank" rel="noopener noreferrer" style={linkStyle}>
-            Open in new tab
-          </a>
-        </View>
-      )}
+      <iframe
+        ref={frame}
+        // A new frame for a new page: the app's own loads never enter the browser's history.
+        key={shown.src}
+        src={shown.src}
+        title={accessibilityLabel}
+        onLoad={onLoad}
+        sandbox={frameSandbox(shown.src, appOrigin)}
+        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={frameStyle}
+      />
+      {shown.loading && renderLoading && <View style={styles.cover}>{renderLoading()}</View>}
     </View>
   );
 };
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;
-const linkStyle = {
-  color: '#ffffff',
-  fontFamily: 'Roboto, Arial, sans-serif',
-  fontSize: 13,
-  padding: '6px 10px',
-  textDecoration: 'underline',
-} as const;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    borderRadius: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
+  cover: StyleSheet.absoluteFill,
 });

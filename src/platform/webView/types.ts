@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /** What the web view does with a navigation the page started. */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -31,6 +31,20 @@ export interface EmbeddedWebViewProps {
    * Answered at once: the native view asks synchronously.
    */
   readonly onNavigationRequest?: (url: string | null) => NavigationDecision;
+  /**
+   * The page's site lets pages of other sites show it (no `X-Frame-Options` or `frame-ancestors`
+   * refusal). Absent: it does not. Read where pages show in frames (a browser), which frame only
+   * such pages and those of the app's own origin.
+   */
+  readonly framable?: boolean;
+  /**
+   * Drawn in place of a page this web view will not show (where pages show in frames: one of
+   * another origin that is not `framable`), given its address. Without it such a page is framed
+   * all the same, and the browser may show its own refusal.
+   */
+  readonly renderOutside?: (uri: string) => ReactNode;
+  /** Drawn over the page while it loads, where loading takes a while to show (a browser). */
+  readonly renderLoading?: () => ReactNode;
 }
 
 /**

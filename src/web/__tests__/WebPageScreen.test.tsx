@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
 
 import type { WebsiteScreenConfig } from '@/app/config/types';
 import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
@@ -13,8 +13,8 @@ const config = smallAppConfig();
 const website = config.modules.find((module) => module.kind === 'website')!
   .config as WebsiteScreenConfig;
 
-function renderWebPage(url = website.url) {
-  const Page = () => <WebPageScreen config={{ ...website, url }} />;
+function renderWebPage(url = website.url, framable?: boolean) {
+  const Page = () => <WebPageScreen config={{ ...website, url, framable }} />;
   const Player = () => <Text>player screen</Text>;
   render(
     <TestNavigator
@@ -50,6 +50,39 @@ describe('WebPageScreen', () => {
     expect(decision).toBe('cancel');
     expect(await screen.findByText('player screen')).toBeOnTheScreen();
     expect(shown()).toHaveTextContent(website.url);
+  });
+});
+
+describe('WebPageScreen where pages show in frames', () => {
+  beforeEach(() => fakeWebView.framesAt('https://app.test'));
+  afterEach(() => {
+    fakeWebView.framesAt(null);
+    jest.restoreAllMocks();
+  });
+
+  it('offers a page of another origin in a new tab, by its name and address', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    renderWebPage();
+    expect(fakeWebView.props().framable).toBe(false);
+    expect(await screen.findByText(website.url)).toBeOnTheScreen();
+    expect(screen.getAllByText(website.title)).toHaveLength(2);
+    expect(screen.queryByTestId('webview-shown')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open in new tab' }));
+    await act(async () => {});
+    expect(open).toHaveBeenCalledWith(website.url);
+  });
+
+  it.each([
+    ["a page of the app's origin", 'https://app.test/news.html', undefined],
+    ['a page of another origin marked framable', website.url, true],
+  ])('frames %s, covered by a loading indicator until it loads', async (_, url, framable) => {
+    renderWebPage(url, framable);
+    expect(await screen.findByLabelText(`Loading ${website.title}`)).toBeOnTheScreen();
+    expect(shown()).toHaveTextContent(url);
+    act(() => fakeWebView.finishLoad());
+    expect(screen.queryByLabelText(`Loading ${website.title}`)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open in new tab' })).toBeNull();
   });
 });
 

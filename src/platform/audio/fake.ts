@@ -86,8 +86,12 @@ class FakeDeck implements Deck {
     this.#setPlaying(false);
   }
 
+  /** As a media element does, a seek to the end ends the item, playing or paused. */
   async seek(positionMs: number) {
     this.#positionMs = positionMs;
+    if (!this.#loaded || positionMs < this.#lengthMs) return;
+    this.#setPlaying(false);
+    this.reports.ended();
   }
 
   async setRate(factor: number) {

@@ -183,6 +183,18 @@ export function describeAudioPlayerContract(
       expect(view.position).toBeLessThan(driver.trackMs - 300);
     });
 
+    test('a seek never starts playback: an item sought to its end while paused stays there', async () => {
+      await open();
+      await driver.until(id, 'a duration', (v) => (v.nowPlaying?.duration ?? 0) > 0);
+      for (let seek = 0; seek < 2; seek++) {
+        await driver.call(id, 'seekTo', driver.trackMs);
+        await driver.elapse(600);
+      }
+      const view = await driver.view(id);
+      expect(view).toMatchObject({ playing: false, status: 'pause' });
+      expect(current(view)).toBe(0);
+    });
+
     test('hands the latest value of every stream to a new listener at once', async () => {
       await open();
       await driver.call(id, 'playAt', 1);

@@ -184,6 +184,10 @@ export const fakeAudio = {
   breakItem(path: string, error: unknown = new Error(`Cannot load ${path}`)): void {
     settings.brokenPaths.set(path, error);
   },
+  /** Loads of the path work again. */
+  repairItem(path: string): void {
+    settings.brokenPaths.delete(path);
+  },
   /** The next item load waits until a later load, a stop or the release supersedes it. */
   holdNextLoad(): void {
     settings.holdNextLoad = true;

@@ -15,11 +15,13 @@ const iconSize = 30;
 
 /**
  * Play and pause in one button: its icon morphs towards pause while sound plays. The ring behind
- * it spins until the player has reported what is current.
+ * it spins until the player has reported what is current, and while playback waits (its name is
+ * then "Loading").
  */
 export function PlayPauseButton({ player }: { player: AudioPlayer }) {
   const theme = useTheme();
   const playing = useStream(player.playing);
+  const buffering = useStream(player.buffering);
   const reported = useStream(player.nowPlaying) !== undefined;
   const [morph] = useState(() => new Animated.Value(playing ? 1 : 0));
   useEffect(() => {
@@ -35,11 +37,11 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      accessibilityLabel={buffering ? 'Loading' : playing ? 'Pause' : 'Play'}
       onPress={() => player.togglePlay().catch(reportUncaught)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {reported ? (
+      {reported && !buffering ? (
         <View
           testID="ring-full"
           style={[styles.ring, { borderColor: cssColor(theme.colorScheme.secondary) }]}

@@ -1,5 +1,5 @@
 import { openOptions, type AudioItem, type AudioPlayer } from '../types';
-import type { PlayerView, StreamName } from './playerView';
+import { streamNames, type PlayerView, type StreamName } from './playerView';
 
 type Operation = {
   [K in keyof AudioPlayer]: AudioPlayer[K] extends (...args: never[]) => Promise<void> ? K : never;
@@ -84,6 +84,8 @@ export function describeAudioPlayerContract(
       expect(await driver.view(id)).toEqual({
         nowPlaying: undefined,
         playing: false,
+        buffering: false,
+        failure: null,
         status: 'stop',
         position: 0,
         speed: 1,
@@ -202,7 +204,7 @@ export function describeAudioPlayerContract(
       await driver.call(id, 'seekTo', 1234);
       await driver.call(id, 'setSpeed', 0.5);
       const view = await driver.until(id, 'paused', (v) => !v.playing);
-      for (const stream of ['nowPlaying', 'playing', 'status', 'position', 'speed'] as const) {
+      for (const stream of streamNames) {
         expect(await driver.firstValueToNewListener(id, stream)).toEqual({ value: view[stream] });
       }
       expect(view).toMatchObject({ status: 'pause', position: 1234, speed: 0.5 });
@@ -217,9 +219,7 @@ export function describeAudioPlayerContract(
       expect(await driver.registeredIds()).toEqual(expect.arrayContaining([id, other]));
 
       await driver.call(id, 'release');
-      expect(await driver.endedStreams(id)).toEqual(
-        expect.arrayContaining(['nowPlaying', 'playing', 'status', 'position', 'speed']),
-      );
+      expect(await driver.endedStreams(id)).toEqual(expect.arrayContaining([...streamNames]));
       const ids = await driver.registeredIds();
       expect(ids).toContain(other);
       expect(ids).not.toContain(id);

@@ -55,6 +55,9 @@ export interface NowPlaying {
 /** Why an item stopped or did not load: the device is offline, it is out of reach, or no audio. */
 export type PlaybackProblem = 'offline' | 'unreachable' | 'notAudio';
 
+/** The names a `PlaybackError` goes by. */
+export type PlaybackErrorName = 'Error' | 'NetworkError' | 'TimeoutError';
+
 /**
  * An item that could not load or play on. `name` is "NetworkError" when no answer came (the
  * device or the server is offline), "TimeoutError" when one came too late, else "Error".
@@ -63,7 +66,7 @@ export class PlaybackError extends Error {
   constructor(
     message: string,
     readonly problem: PlaybackProblem,
-    name: 'Error' | 'NetworkError' | 'TimeoutError' = 'Error',
+    name: PlaybackErrorName = 'Error',
   ) {
     super(message);
     this.name = name;

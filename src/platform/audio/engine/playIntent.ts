@@ -43,10 +43,10 @@ export class PlayIntent {
     }
   }
 
-  /** A new item, or none: its deck does not wait yet; with none, no sound is wanted either. */
-  reset(wantsSound: boolean): void {
+  /** Nothing is current: no sound is wanted, and the deck waits for nothing. */
+  clear(): void {
     this.#deckWaiting = false;
-    this.#wantsSound = wantsSound && this.#wantsSound;
+    this.#wantsSound = false;
     this.onChange();
   }
 }

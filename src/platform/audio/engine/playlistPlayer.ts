@@ -244,7 +244,7 @@ export class PlaylistPlayer implements AudioPlayer {
     this.nowPlaying.emit(nowPlayingAt(this.#items, index, 0));
     this.position.emit(0);
     this.#updateStatus();
-    this.#intent.reset(true);
+    this.#updateBuffering();
   }
 
   /** Nothing is current after the item that failed; `failure` tells which and why. */
@@ -259,7 +259,7 @@ export class PlaylistPlayer implements AudioPlayer {
     this.playing.emit(false);
     this.position.emit(0);
     this.#updateStatus();
-    this.#intent.reset(false);
+    this.#intent.clear();
   }
 
   #updateStatus(): void {

@@ -33,7 +33,11 @@ function classifyAnswer(response: Response): AnswerProblem | null {
  * one-byte ranged GET where HEAD is not allowed; 'noAnswer' when no answer came; null when it
  * looks playable or cannot be asked.
  */
-export async function probeAnswer(url: string): Promise<AnswerProblem | 'noAnswer' | null> {
+export async function probeAnswer(address: string): Promise<AnswerProblem | 'noAnswer' | null> {
+  // A packed item's address is the page's own, relative to it.
+  const url = URL.canParse(address, globalThis.location?.href)
+    ? new URL(address, globalThis.location?.href).href
+    : address;
   if (!/^https?:/i.test(url)) return null;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);

@@ -217,6 +217,8 @@ export class HtmlAudioDeck implements Deck {
     this.reports.waiting(false);
     this.#copy.reset();
     this.#audio.pause();
+    // A new source set before the element's "pause" event drops that event.
+    this.#setPlaying(false);
     return ++this.#loads;
   }
 

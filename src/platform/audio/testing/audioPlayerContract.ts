@@ -187,9 +187,9 @@ export function describeAudioPlayerContract(
 
     test('a seek never starts playback: an item sought to its end while paused stays there', async () => {
       await open();
-      await driver.until(id, 'a duration', (v) => (v.nowPlaying?.duration ?? 0) > 0);
-      for (let seek = 0; seek < 2; seek++) {
-        await driver.call(id, 'seekTo', driver.trackMs);
+      const known = await driver.until(id, 'a duration', (v) => (v.nowPlaying?.duration ?? 0) > 0);
+      for (let seek = 0; seek < 3; seek++) {
+        await driver.call(id, 'seekTo', known.nowPlaying!.duration);
         await driver.elapse(600);
       }
       const view = await driver.view(id);

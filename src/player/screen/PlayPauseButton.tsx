@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { reportUncaught } from '@/app/guardedZone';
 import { cssColor } from '@/app/theme/color';
 import { Glyph } from '@/app/theme/Glyph';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import { playerGlyphs } from './playerGlyphs';
 import { useStream } from './useStream';
@@ -38,7 +38,12 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={buffering ? 'Loading' : playing ? 'Pause' : 'Play'}
-      onPress={() => player.togglePlay().catch(reportUncaught)}
+      // A play that fails shows on screen: as the item that stopped, or as the catalogue's box.
+      onPress={() =>
+        player
+          .togglePlay()
+          .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`))
+      }
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {reported && !buffering ? (

@@ -260,6 +260,12 @@ describe('PlayerScreen', () => {
         await userEvent.press(screen.getByRole('button', { name: 'Next' }));
         await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
         await settle();
+        // Still offline, "Play" tries the item and says so again.
+        await userEvent.press(screen.getByRole('button', { name: 'Play' }));
+        await settle();
+        expect(console.log).toHaveBeenLastCalledWith(
+          'Audio play failed -> NetworkError: no answer',
+        );
         [second!, third!].forEach((path) => fakeAudio.repairItem(path));
       },
       'Track 3',

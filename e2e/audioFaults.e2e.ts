@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { networkItem } from '../src/platform/audio/testing/inProcessDriver';
+import type { PlayerView } from '../src/platform/audio/testing/playerView';
 import { openOptions, type AudioItem } from '../src/platform/audio/types';
 import { OFFLINE_COPIES } from '../src/platform/audio/web/offlineCopyCache';
 import { BrowserAudioDriver } from './harness/browserAudioDriver';
@@ -71,19 +72,36 @@ const mediaSession = (driver: BrowserAudioDriver) =>
 
 test.describe('browser engine: servers that answer no audio', () => {
   const cases = [
-    { fault: '404', reason: 'HTTP 404' },
-    { fault: '500', reason: 'HTTP 500' },
-    { fault: 'html', reason: 'text/html is not audio' },
+    { fault: '404', reason: 'HTTP 404', problem: 'unreachable' },
+    { fault: '500', reason: 'HTTP 500', problem: 'unreachable' },
+    { fault: 'html', reason: 'text/html is not audio', problem: 'notAudio' },
   ];
-  for (const { fault, reason } of cases) {
+  for (const { fault, reason, problem } of cases) {
     test(`names the answer of a server that answers ${fault}`, async ({ driver, faulty }) => {
       const item = track(faulty, fault, 'broken');
       await expect(driver.call('answers', 'openPlaylist', [item], openOptions)).rejects.toThrow(
         `Cannot play ${item.path}: ${reason}`,
       );
-      expect(await driver.view('answers')).toMatchObject({ nowPlaying: null, status: 'stop' });
+      expect(await driver.view('answers')).toMatchObject({
+        nowPlaying: null,
+        status: 'stop',
+        failure: { index: 0, problem },
+      });
     });
   }
+
+  test('fails an item with no answer while offline as a network error', async ({
+    page,
+    context,
+    driver,
+    faulty,
+  }) => {
+    const item = track(faulty, 'good', 'offline');
+    await context.setOffline(true);
+    const open = await begin(page, 'offline', 'openPlaylist', [item], openOptions);
+    await expect.poll(open).toMatch(new RegExp(`^NetworkError: Cannot play ${item.path}`));
+    expect((await driver.view('offline')).failure).toEqual({ index: 0, problem: 'offline' });
+  });
 
   test('moves past an item that cannot load at the end of an item', async ({
     driver,
@@ -213,7 +231,7 @@ test.describe('browser engine: stalled and lost connections', () => {
     const started = Date.now();
     const open = await begin(page, 'stall', 'openPlaylist', [item], openOptions);
     const play = await begin(page, 'stall', 'togglePlay');
-    const timedOut = `Error: Timed out loading ${item.path}`;
+    const timedOut = `TimeoutError: Timed out loading ${item.path}`;
     await expect.poll(open, { timeout: 20_000 }).toBe(timedOut);
     expect(Date.now() - started).toBeGreaterThanOrEqual(14_000);
     await expect.poll(play).toBe(timedOut);
@@ -248,7 +266,7 @@ test.describe('browser engine: stalled and lost connections', () => {
     await driver.call('cut', 'togglePlay');
     await driver.until('cut', 'playing', (v) => v.playing);
     const stalled = await driver.until('cut', 'silence', (v) => !v.playing && v.position > 2000);
-    expect(stalled.nowPlaying?.index).toBe(0);
+    expect(stalled).toMatchObject({ nowPlaying: { index: 0 }, buffering: true });
     expect(await mediaSession(driver)).toMatchObject({ playbackState: 'paused' });
     await driver.elapse(1000);
     expect((await driver.view('cut')).position).toBe(stalled.position);
@@ -276,9 +294,15 @@ test.describe('browser engine: stalled and lost connections', () => {
     await driver.until('lost', 'silence', (v) => !v.playing && v.position > 2000);
     await expect
       .poll(() => driver.view('lost'), { timeout: 25_000 })
-      .toMatchObject({ nowPlaying: null, playing: false, status: 'stop' });
+      .toMatchObject({
+        nowPlaying: null,
+        playing: false,
+        buffering: false,
+        status: 'stop',
+        failure: { index: 0, problem: 'unreachable' },
+      });
     expect(consoleLines).toContainEqual(
-      `log: Audio playback failed -> Error: Timed out buffering ${items[0]!.path}`,
+      `log: Audio playback failed -> TimeoutError: Timed out buffering ${items[0]!.path}`,
     );
     expect(await mediaSession(driver)).toMatchObject({ playbackState: 'none' });
 
@@ -320,5 +344,43 @@ test.describe('browser engine: the media session with two players', () => {
 
     await driver.call('A', 'release');
     expect(await mediaSession(driver)).toMatchObject({ title: '', playbackState: 'none' });
+  });
+});
+
+test.describe('browser engine: a server that ignores ranges', () => {
+  test('does not play a reload answered from byte 0 as if it were the position', async ({
+    context,
+    driver,
+    faulty,
+  }) => {
+    const item = track(faulty, 'norange', 'norange');
+    await driver.call('norange', 'openPlaylist', [item], openOptions);
+    await driver.call('norange', 'togglePlay');
+    await driver.until('norange', 'playing', (v) => v.playing);
+    const stalled = await driver.until(
+      'norange',
+      'silence',
+      (v) => !v.playing && v.position > 2000,
+    );
+
+    await fetch(`${faulty.origin}/heal/${new URL(item.path).pathname.split('/').pop()}`, {
+      method: 'POST',
+    });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    // Sound that plays shows a position that moves on from where it stopped, never a frozen one.
+    const views: PlayerView[] = [];
+    for (let sample = 0; sample < 24; sample++) {
+      views.push(await driver.view('norange'));
+      await driver.elapse(250);
+    }
+    const playing = views.filter((view) => view.playing);
+    expect(playing.length).toBeGreaterThan(4);
+    // On from the position, or from the start that the server sent, and then saying so.
+    const first = playing[0]!.position;
+    expect(first >= stalled.position || first < 1500).toBe(true);
+    playing
+      .slice(1)
+      .forEach((view, i) => expect(view.position).toBeGreaterThan(playing[i]!.position));
   });
 });

@@ -393,5 +393,125 @@ test.describe('player', () => {
     await expect.poll(() => currentTime(page)).toBeCloseTo(end, 1);
     await expect(title(page)).toHaveText(first.title);
     await expect(button(page, 'Play')).toBeVisible();
+
+    // A seek never starts playback: the item stays paused at its end.
+    for (const key of ['End', 'ArrowRight']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(1000);
+      await expect(title(page)).toHaveText(first.title);
+      await expect(button(page, 'Play')).toBeVisible();
+      expect((await mediaState(page)).paused).toBe(true);
+    }
+  });
+});
+
+/** Every track but `except` answers 404, or waits `delayMs` first and then answers as it would. */
+async function routeTracks(page: Page, answer: { delayMs?: number; except?: string }) {
+  await page.route(
+    (url) => url.pathname.endsWith('.mp3') && url.href !== answer.except,
+    async (route) => {
+      if (answer.delayMs === undefined) return route.fulfill({ status: 404 });
+      await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      await route.continue().catch(() => {
+        // The element may have given up on the request meanwhile.
+      });
+    },
+  );
+}
+
+const stopNote = (page: Page) => page.getByTestId('stop-note');
+
+test.describe('player, when tracks cannot be reached', () => {
+  // Track requests must reach the page's routes, not the service worker.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a catalogue whose tracks all answer 404 shows the error box, and "Try again" opens it', async ({
+    page,
+    journey,
+  }) => {
+    const { player, first } = playerOf(journey);
+    await routeTracks(page, {});
+    await page.goto('/');
+    await playerTile(page, journey).click();
+    await expect(page).toHaveURL((url) => url.pathname === player.route);
+    const box = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(box).toBeVisible();
+    await expect(box).toContainText('There was an error while trying to open audio tracks.');
+
+    await page.unrouteAll();
+    await box.getByRole('button', { name: 'Try again' }).click();
+    await expect(title(page)).toHaveText(first.title);
+    await expect(box).toHaveCount(0);
+    await play(page);
+  });
+
+  test('after a failed "Next" the item stays on screen saying why, and "Play" plays it', async ({
+    page,
+    journey,
+  }) => {
+    const { tracks } = playerOf(journey);
+    const third = tracks[2]!;
+    await openPlayer(page, journey);
+    await play(page);
+    await routeTracks(page, { except: (await mediaState(page)).src });
+    await button(page, 'Next').click();
+    await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+    // The retry of the skip fails too, and leaves the third track on screen.
+    await expect(stopNote(page)).toHaveText("Can't reach this track.");
+    await expect(title(page)).toHaveText(third.title);
+    await expect(artist(page)).toHaveText(third.artist);
+    await expect(button(page, 'Play')).toBeVisible();
+    await expect(button(page, 'Playlist')).toBeEnabled();
+    await button(page, 'Playlist').click();
+    await expect(button(page, rowName(third))).toBeVisible();
+    await button(page, 'Playlist').click();
+
+    await page.unrouteAll();
+    await play(page);
+    await expect(title(page)).toHaveText(third.title);
+    await expect(stopNote(page)).toHaveCount(0);
+  });
+
+  test('a track that is slow to answer shows "Loading" on the play button, never "Play"', async ({
+    page,
+    journey,
+  }) => {
+    const { second } = playerOf(journey);
+    await openPlayer(page, journey);
+    await play(page);
+    await routeTracks(page, { delayMs: 3000, except: (await mediaState(page)).src });
+    await restartPlayerFrames(page);
+    await button(page, 'Next').click();
+    await expect(title(page)).toHaveText(second.title);
+    await expect(button(page, 'Loading')).toBeVisible();
+    await expect(page.getByTestId('ring-spinning')).toBeVisible();
+    await expect(button(page, 'Pause')).toBeVisible({ timeout: 15_000 });
+    const faces = changes((await playerFrames(page)).map((frame) => frame?.button ?? null));
+    expect(faces).toEqual(['Pause', 'Loading', 'Pause']);
+  });
+});
+
+test.describe('player, offline', () => {
+  test('a streamed catalogue opened offline shows "Network error", and "Try again" opens it online', async ({
+    page,
+    context,
+    journey,
+  }) => {
+    test.skip(journey.packedTracks, 'Packed tracks play offline');
+    const { first } = playerOf(journey);
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await context.setOffline(true);
+    await playerTile(page, journey).click();
+    const box = page.getByRole('alertdialog', { name: 'Network error' });
+    await expect(box).toContainText('Failed to download audio tracks. Is the device online?');
+
+    await context.setOffline(false);
+    await box.getByRole('button', { name: 'Try again' }).click();
+    await expect(title(page)).toHaveText(first.title);
+    await expect(box).toHaveCount(0);
   });
 });

@@ -8,6 +8,8 @@
  *                         plain GET (a download)
  *   /cut/<name>           the MP3, but the connection is cut after `cutAtSeconds` of it, and at
  *                         once for a range past that point, until POST /heal/<name>
+ *   /norange/<name>       the MP3 from byte 0 with 200 to every request, ranged ones too, cut
+ *                         after `cutAtSeconds` like /cut until POST /heal/<name>
  *   /stall/<name>         headers, then nothing
  *   /slow/<name>          the MP3; a plain GET trickles in over `slowDownloadSeconds`
  *   /<status>/<name>      that status with an empty body (404, 500 …)
@@ -150,6 +152,19 @@ function startFaultyTrackServer(port = 0, host = '127.0.0.1') {
       });
       if (head) response.end();
       else response.flushHeaders();
+    } else if (fault === 'norange') {
+      // Ignores Range: the whole file from its first byte, as some servers and proxies answer.
+      response.writeHead(200, {
+        ...cors,
+        'Content-Type': 'audio/mpeg',
+        'Content-Length': mp3.length,
+      });
+      if (head) response.end();
+      else if (healed.has(name)) response.end(mp3);
+      else {
+        response.write(mp3.subarray(0, cutAt));
+        setTimeout(() => response.socket?.end(), 1000);
+      }
     } else if (['good', 'portal', 'cut', 'slow'].includes(fault)) {
       const range = mp3Headers(request, response);
       if (!range) return;

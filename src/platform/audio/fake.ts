@@ -86,8 +86,12 @@ class FakeDeck implements Deck {
     this.#setPlaying(false);
   }
 
+  /** As a media element does, a seek to the end ends the item, playing or paused. */
   async seek(positionMs: number) {
     this.#positionMs = positionMs;
+    if (!this.#loaded || positionMs < this.#lengthMs) return;
+    this.#setPlaying(false);
+    this.reports.ended();
   }
 
   async setRate(factor: number) {
@@ -179,6 +183,10 @@ export const fakeAudio = {
   /** Makes every load of the path fail with the error. */
   breakItem(path: string, error: unknown = new Error(`Cannot load ${path}`)): void {
     settings.brokenPaths.set(path, error);
+  },
+  /** Loads of the path work again. */
+  repairItem(path: string): void {
+    settings.brokenPaths.delete(path);
   },
   /** The next item load waits until a later load, a stop or the release supersedes it. */
   holdNextLoad(): void {

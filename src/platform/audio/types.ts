@@ -52,6 +52,34 @@ export interface NowPlaying {
   readonly playlistItems: readonly AudioItem[];
 }
 
+/** Why an item stopped or did not load: the device is offline, it is out of reach, or no audio. */
+export type PlaybackProblem = 'offline' | 'unreachable' | 'notAudio';
+
+/** The names a `PlaybackError` goes by. */
+export type PlaybackErrorName = 'Error' | 'NetworkError' | 'TimeoutError';
+
+/**
+ * An item that could not load or play on. `name` is "NetworkError" when no answer came (the
+ * device or the server is offline), "TimeoutError" when one came too late, else "Error".
+ */
+export class PlaybackError extends Error {
+  constructor(
+    message: string,
+    readonly problem: PlaybackProblem,
+    name: PlaybackErrorName = 'Error',
+  ) {
+    super(message);
+    this.name = name;
+  }
+}
+
+/** The item that failed, while nothing is current after it. */
+export interface PlaybackFailure {
+  /** The failed item as the playlist had it. */
+  readonly stopped: NowPlaying;
+  readonly problem: PlaybackProblem;
+}
+
 /** Media-notification buttons. */
 export type NotificationControl = 'previous' | 'playPause' | 'next' | 'stop';
 
@@ -101,7 +129,8 @@ export const openOptions: OpenOptions = {
  * At the end of an item, and on the notification's "next", the player moves on by itself past
  * items that cannot be loaded, at most once round the playlist; if none loads, nothing is
  * current. When playback of the current item stops for good (in the browser: no data for 20 s),
- * nothing is current either; the next operation loads again.
+ * nothing is current either, `failure` names the item and why, and the next operation loads
+ * again. An item that ends while paused (sought to its end) stays current, paused at its end.
  */
 export interface AudioPlayer {
   readonly id: string;
@@ -111,7 +140,10 @@ export interface AudioPlayer {
    * ("Cannot play <path>: HTTP 404").
    */
   openPlaylist(items: readonly AudioItem[], options: OpenOptions): Promise<void>;
-  /** Plays when paused, pauses when playing. */
+  /**
+   * Plays when paused, pauses when playing or waiting to play; with nothing current, loads and
+   * plays the item that was current last.
+   */
   togglePlay(): Promise<void>;
   pause(): Promise<void>;
   /**
@@ -126,7 +158,10 @@ export interface AudioPlayer {
   skipPrevious(): Promise<void>;
   /** Opens and plays the item at the index. */
   playAt(index: number): Promise<void>;
-  /** Continues the current item from the position in milliseconds. */
+  /**
+   * Continues the current item from the position in milliseconds. A seek never starts playback:
+   * an item sought to its end while paused stays paused there.
+   */
   seekTo(positionMs: number): Promise<void>;
   /**
    * Later playback runs at the factor (1 is normal speed). Fails with a RangeError, keeping the
@@ -148,6 +183,13 @@ export interface AudioPlayer {
    * playback waits for data); else stop; stop at first.
    */
   readonly status: StateStream<PlaybackStatus>;
+  /**
+   * Whether playback was asked for and waits: for its item to load, or for data. False once
+   * sound plays, on pause, and when the item fails.
+   */
+  readonly buffering: StateStream<boolean>;
+  /** The item that failed last, while nothing is current after it; null otherwise. */
+  readonly failure: StateStream<PlaybackFailure | null>;
   /** Position in the current item in milliseconds; 0 at first. */
   readonly position: StateStream<number>;
   /** Playback speed factor; 1 at first. */

@@ -1,4 +1,5 @@
 import { StateHolder } from '@/app/state/StateHolder';
+import type { AudioItem } from '@/platform/audio/types';
 
 import type { AudioContentSource } from './AudioContentSource';
 import { failureFor, noTracksFailure } from './loadFailures';
@@ -12,6 +13,8 @@ import {
 /** Loads a player screen's catalogue and reports failures in words the user sees. */
 export class TrackListHolder extends StateHolder<TrackListState> {
   readonly #source: AudioContentSource;
+  /** The items of a load whose playlist could not be opened. */
+  #unopened: readonly AudioItem[] | null = null;
 
   constructor(source: AudioContentSource) {
     super(initialTrackList);
@@ -20,6 +23,7 @@ export class TrackListHolder extends StateHolder<TrackListState> {
 
   /** Publishes loading, then loaded or failed; never rejects. May be called again at any time. */
   async load(): Promise<void> {
+    this.#unopened = null;
     this.publish(loadingTrackList);
     try {
       const { data } = await this.#source.load();
@@ -27,5 +31,23 @@ export class TrackListHolder extends StateHolder<TrackListState> {
     } catch (cause) {
       this.publish(failureFor(cause));
     }
+  }
+
+  /**
+   * The loaded items could not be opened as the playlist: publishes the failed state `cause`
+   * gives, in the words of a failed load, unless another load has begun since.
+   */
+  openFailed(loaded: TrackListState, cause: unknown): void {
+    if (this.state !== loaded || loaded.kind !== 'loaded') return;
+    this.#unopened = loaded.items;
+    this.publish(failureFor(cause));
+  }
+
+  /** The playlist plays after all (its item loaded later): the failure of its opening is over. */
+  playlistOpened(): void {
+    if (!this.#unopened || this.state.kind !== 'failed') return;
+    const items = this.#unopened;
+    this.#unopened = null;
+    this.publish(loadedTrackList(items));
   }
 }

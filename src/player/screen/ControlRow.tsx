@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { reportUncaught } from '@/app/guardedZone';
 import { Glyph } from '@/app/theme/Glyph';
 import { useTheme } from '@/app/theme/ThemeScope';
 import { skipWithRetry } from '@/player/playback/skipWithRetry';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 import { BarIconButton } from '@/screens/frame/BarIconButton';
 
 import { playerGlyphs } from './playerGlyphs';
@@ -58,8 +58,11 @@ export function ControlRow({
 }) {
   const theme = useTheme();
   const color = theme.colorScheme.onBackground;
+  // A retry that fails too leaves the item that stopped on screen, saying why.
   const skip = (direction: 'skipNext' | 'skipPrevious') => () =>
-    skipWithRetry(player, direction, () => onError(loadErrorText)).catch(reportUncaught);
+    skipWithRetry(player, direction, () => onError(loadErrorText)).catch((error: unknown) =>
+      console.log(`Audio ${direction} failed -> ${describeValue(error)}`),
+    );
   return (
     <View style={styles.row}>
       <SpeedButton player={player} />

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { reportUncaught } from '@/app/guardedZone';
 import { cssColor } from '@/app/theme/color';
 import { Glyph } from '@/app/theme/Glyph';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import { playerGlyphs } from './playerGlyphs';
 import { useStream } from './useStream';
@@ -15,11 +15,13 @@ const iconSize = 30;
 
 /**
  * Play and pause in one button: its icon morphs towards pause while sound plays. The ring behind
- * it spins until the player has reported what is current.
+ * it spins until the player has reported what is current, and while playback waits (its name is
+ * then "Loading").
  */
 export function PlayPauseButton({ player }: { player: AudioPlayer }) {
   const theme = useTheme();
   const playing = useStream(player.playing);
+  const buffering = useStream(player.buffering);
   const reported = useStream(player.nowPlaying) !== undefined;
   const [morph] = useState(() => new Animated.Value(playing ? 1 : 0));
   useEffect(() => {
@@ -35,11 +37,16 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
-      onPress={() => player.togglePlay().catch(reportUncaught)}
+      accessibilityLabel={buffering ? 'Loading' : playing ? 'Pause' : 'Play'}
+      // A play that fails shows on screen: as the item that stopped, or as the catalogue's box.
+      onPress={() =>
+        player
+          .togglePlay()
+          .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`))
+      }
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {reported ? (
+      {reported && !buffering ? (
         <View
           testID="ring-full"
           style={[styles.ring, { borderColor: cssColor(theme.colorScheme.secondary) }]}

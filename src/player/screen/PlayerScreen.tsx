@@ -7,6 +7,7 @@ import { startPlayer } from '@/player/playback/startPlayer';
 import type { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
 import type { TrackListHolder } from '@/player/catalogue/TrackListHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { useHolderState } from '@/app/state/StateHolder';
 import { useOwnedHolder } from '@/app/state/useOwnedHolder';
 import { buildSetAsActions } from '@/ringtone/setAsActions';
 import { SetAsFeedback } from '@/ringtone/SetAsFeedback';
@@ -21,6 +22,7 @@ import { ErrorSnackbar, type SnackMessage } from './ErrorSnackbar';
 import { PlaylistPanel } from './PlaylistPanel';
 import { usePlaylistPanel } from './playlistPanelState';
 import { ProgressBar } from './ProgressBar';
+import { StopNote } from './StopNote';
 import { TitleBlock } from './TitleBlock';
 import { useCatalogue } from './useCatalogue';
 import { useStream } from './useStream';
@@ -41,19 +43,25 @@ function PlayerContent({
 }) {
   const insets = useSafeAreaInsets();
   const nowPlaying = useStream(player.nowPlaying);
+  const failure = useStream(player.failure);
+  const catalogue = useHolderState(trackList);
   const panel = usePlaylistPanel();
-  const metadata = nowPlaying?.item.metadata;
+  // An item that failed stays on screen with the reason, its playlist at hand; a failed
+  // catalogue says it in its own box instead.
+  const stopped = !nowPlaying && catalogue.kind === 'loaded' ? failure : null;
+  const shown = nowPlaying ?? stopped?.stopped;
+  const metadata = shown?.item.metadata;
   return (
     <View style={[styles.column, { paddingBottom: 16 + insets.bottom }]}>
       <ArtworkArea
-        nowPlaying={nowPlaying}
+        nowPlaying={shown}
         artwork={artwork}
         trackList={trackList}
         panel={
-          nowPlaying && (
+          shown && (
             <PlaylistPanel
-              items={nowPlaying.playlistItems}
-              index={nowPlaying.index}
+              items={shown.playlistItems}
+              index={shown.index}
               progress={panel.progress}
               open={panel.phase !== 'closed'}
               onPlay={(index) => player.playAt(index).catch(() => onError(playErrorText))}
@@ -63,12 +71,13 @@ function PlayerContent({
       />
       <View style={styles.gap} />
       <TitleBlock title={metadata?.title} artist={metadata?.artist} />
+      {stopped && <StopNote problem={stopped.problem} />}
       <View style={styles.gap} />
-      {nowPlaying && <ProgressBar player={player} durationMs={nowPlaying.duration} />}
+      {shown && <ProgressBar player={player} durationMs={nowPlaying?.duration ?? 0} />}
       <ControlRow
         player={player}
         panel={{
-          enabled: Boolean(nowPlaying),
+          enabled: Boolean(shown),
           highlighted: panel.phase !== 'closed',
           expanded: panel.phase === 'open',
           toggle: panel.toggle,

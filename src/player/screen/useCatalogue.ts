@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
 import type { TrackSource } from '@/app/config/track';
-import { reportUncaught } from '@/app/guardedZone';
 import { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
 import { AudioContentSource } from '@/player/catalogue/AudioContentSource';
 import { TrackListHolder } from '@/player/catalogue/TrackListHolder';
@@ -11,7 +10,8 @@ import type { AudioPlayer } from '@/platform/audio/types';
 /**
  * The screen's track-list and artwork holders, made for its catalogue (another catalogue object
  * makes new ones). The catalogue loads at once; every loaded state is opened as the player's
- * playlist unless a playlist is playing or paused already.
+ * playlist unless a playlist is playing or paused already. An open that fails shows as a failed
+ * catalogue, whose "Try again" loads and opens it again.
  */
 export function useCatalogue(trackSource: TrackSource, player: AudioPlayer) {
   const holders = useMemo(
@@ -22,11 +22,21 @@ export function useCatalogue(trackSource: TrackSource, player: AudioPlayer) {
     [trackSource],
   );
   useEffect(() => {
-    const stop = holders.trackList.subscribe((state) => {
-      if (state.kind === 'loaded') openWhenStopped(player, state.items).catch(reportUncaught);
+    const { trackList } = holders;
+    const stop = trackList.subscribe((state) => {
+      if (state.kind !== 'loaded') return;
+      openWhenStopped(player, state.items).catch((cause: unknown) =>
+        trackList.openFailed(state, cause),
+      );
     });
-    void holders.trackList.load();
-    return stop;
+    const stopListening = player.nowPlaying.listen((value) => {
+      if (value) trackList.playlistOpened();
+    });
+    void trackList.load();
+    return () => {
+      stop();
+      stopListening();
+    };
   }, [holders, player]);
   return holders;
 }

@@ -37,6 +37,7 @@ const reports: DeckReports = {
   position: () => {},
   duration: () => {},
   playing: () => {},
+  waiting: () => {},
   ended: () => {},
   moved: () => {},
   failed: () => {},

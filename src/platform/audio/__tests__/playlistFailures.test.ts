@@ -1,4 +1,4 @@
-import { openOptions, type AudioPlayer } from '../types';
+import { openOptions, PlaybackError, type AudioPlayer } from '../types';
 
 import { audioPlayers, fakeAudio } from '../fake';
 import { networkItem } from '../testing/inProcessDriver';
@@ -91,5 +91,48 @@ describe('playlist player: failures that no operation waits for', () => {
     await player.togglePlay();
     expect(player.nowPlaying.latest?.index).toBe(0);
     expect(player.status.latest).toBe('play');
+  });
+});
+
+describe('playlist player: the failure that left nothing current', () => {
+  const offline = new PlaybackError('Cannot play mem://b: offline', 'offline', 'NetworkError');
+  it.each([
+    [
+      'a skip whose load fails',
+      async () => {
+        fakeAudio.failNextLoad(offline);
+        await expect(player.skipNext()).rejects.toThrow(offline);
+      },
+      { index: 1, problem: 'offline' },
+    ],
+    [
+      'playback lost for good',
+      () => fakeAudio.losePlayback('/player', new PlaybackError('Not audio', 'notAudio')),
+      { index: 0, problem: 'notAudio' },
+    ],
+    [
+      'an error of no known kind',
+      () => fakeAudio.losePlayback('/player'),
+      { index: 0, problem: 'unreachable' },
+    ],
+  ])('names the item and why after %s; play loads that item again', async (_, fail, expected) => {
+    expect(player.failure.latest).toBeNull();
+    await fail();
+    expect(player.nowPlaying.latest).toBeNull();
+    expect(player.failure.latest).toMatchObject({
+      stopped: { index: expected.index, item: items[expected.index], playlistItems: items },
+      problem: expected.problem,
+    });
+
+    await player.togglePlay();
+    expect(player.nowPlaying.latest?.index).toBe(expected.index);
+    expect(player.status.latest).toBe('play');
+    expect(player.failure.latest).toBeNull();
+  });
+
+  it('names no failure when the notification stops playback', async () => {
+    await fakeAudio.press('/player', { type: 'stop' });
+    expect(player.nowPlaying.latest).toBeNull();
+    expect(player.failure.latest).toBeNull();
   });
 });

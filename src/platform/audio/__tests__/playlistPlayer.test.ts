@@ -153,6 +153,22 @@ describe('playlist player over the in-memory deck', () => {
     expect(player.position.latest).toBe(8000);
   });
 
+  it('stays paused at the end of an item sought to its end; playing, it moves on', async () => {
+    fakeAudio.setLength(items[0]!.path, 8000);
+    await player.openPlaylist(items, openOptions);
+    for (let seek = 0; seek < 2; seek++) await player.seekTo(8000);
+    await fakeAudio.advance(1000);
+    expect(player.nowPlaying.latest?.index).toBe(0);
+    expect(player.position.latest).toBe(8000);
+    expect(player).toMatchObject({ status: { latest: 'pause' }, playing: { latest: false } });
+
+    await player.togglePlay();
+    await player.seekTo(8000);
+    await fakeAudio.settle();
+    expect(player.nowPlaying.latest?.index).toBe(1);
+    expect(player.status.latest).toBe('play');
+  });
+
   it('gives a copy of the registry and a fresh player for a released id', async () => {
     const copy = audioPlayers.registeredPlayers() as Map<string, AudioPlayer>;
     copy.delete('/player');
@@ -227,6 +243,47 @@ describe('playlist player over a deck that reports at any time', () => {
     await fakeAudio.settle();
     expect(moving.nowPlaying.latest).toMatchObject({ index: 0, duration: 0 });
     expect(moving.status.latest).toBe('pause');
+  });
+
+  it('buffers from a play asked for until sound plays, and while the deck waits for data', async () => {
+    const { player: waiting, deck, reports } = scripted();
+    await waiting.openPlaylist(items, openOptions);
+    let sound!: () => void;
+    deck.play.mockImplementationOnce(() => new Promise<void>((resolve) => (sound = resolve)));
+    const play = waiting.togglePlay();
+    await fakeAudio.settle();
+    expect(waiting).toMatchObject({ buffering: { latest: true }, status: { latest: 'pause' } });
+    reports.playing(true);
+    sound();
+    await play;
+    expect(waiting.buffering.latest).toBe(false);
+
+    reports.playing(false);
+    reports.waiting(true);
+    await fakeAudio.settle();
+    expect(waiting.buffering.latest).toBe(true);
+    // A tap while it waits pauses; the deck's data waits no more for anyone.
+    await waiting.togglePlay();
+    expect(deck.pause).toHaveBeenCalledTimes(1);
+    expect(waiting.buffering.latest).toBe(false);
+    reports.waiting(true);
+    await fakeAudio.settle();
+    expect(waiting.buffering.latest).toBe(false);
+  });
+
+  it('does not play an item whose load was paused before it finished', async () => {
+    const { player: paused, deck } = scripted();
+    await paused.openPlaylist(items, openOptions);
+    let loaded!: () => void;
+    deck.select.mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const skip = paused.skipNext();
+    await fakeAudio.settle();
+    expect(paused.buffering.latest).toBe(true);
+    await paused.togglePlay();
+    loaded();
+    await skip;
+    expect(deck.play).not.toHaveBeenCalled();
+    expect(paused).toMatchObject({ buffering: { latest: false }, status: { latest: 'pause' } });
   });
 
   it('releases its deck once, however often it is released', async () => {

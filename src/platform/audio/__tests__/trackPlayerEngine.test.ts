@@ -124,14 +124,12 @@ describe('native engine on react-native-track-player', () => {
 
   it("hands a packed item to the native player at its bundled module's address", async () => {
     registerModules({ 'downloaded_assets/first.mp3': 12 });
-    jest
-      .spyOn(Image, 'resolveAssetSource')
-      .mockImplementation((module) => ({
-        uri: `asset:/packed-${module}`,
-        width: 0,
-        height: 0,
-        scale: 1,
-      }));
+    jest.spyOn(Image, 'resolveAssetSource').mockImplementation((module) => ({
+      uri: `asset:/packed-${module}`,
+      width: 0,
+      height: 0,
+      scale: 1,
+    }));
     const packed = networkItem('downloaded_assets/first.mp3', 'first');
     await audioPlayers
       .playerFor('/player')
@@ -155,10 +153,61 @@ describe('native engine on react-native-track-player', () => {
     native.emit('playback-state', { state: 'buffering' });
     native.emit('playback-active-track-changed', { index: 1 });
     native.emit('playback-progress-updated', { track: 1, position: 0.3, duration: 9 });
-    expect(player.playing.latest).toBe(true);
+    expect(player).toMatchObject({ playing: { latest: false }, buffering: { latest: true } });
     expect(player.nowPlaying.latest).toMatchObject({ index: 1, duration: 9000 });
     expect(player.position.latest).toBe(300);
   });
+
+  it('shows native loading and buffering as a play that waits, and sound as its end', async () => {
+    const player = audioPlayers.playerFor('/player');
+    await player.openPlaylist(items, openOptions);
+    native.emit('playback-state', { state: 'loading' });
+    expect(player.buffering.latest).toBe(false);
+    await player.togglePlay();
+    for (const state of ['loading', 'buffering']) {
+      native.emit('playback-state', { state });
+      expect(player).toMatchObject({ buffering: { latest: true }, status: { latest: 'pause' } });
+    }
+    native.emit('playback-state', { state: 'playing' });
+    expect(player).toMatchObject({ buffering: { latest: false }, status: { latest: 'play' } });
+  });
+
+  it('stops a seek to the end a millisecond short while paused, so the item stays', async () => {
+    const player = audioPlayers.playerFor('/player');
+    await player.openPlaylist(items, openOptions);
+    native.progress.duration = 8;
+    native.emit('playback-state', { state: 'paused' });
+    await player.seekTo(8000);
+    native.emit('playback-state', { state: 'playing' });
+    await player.seekTo(8000);
+    expect(callsOf('seekTo')).toEqual([
+      ['seekTo', 7.999],
+      ['seekTo', 8],
+    ]);
+    native.progress.duration = 0;
+  });
+
+  it.each([
+    ['android-io-network-connection-failed', 'offline'],
+    ['android-io-bad-http-status', 'unreachable'],
+    ['android-parsing-container-unsupported', 'notAudio'],
+  ])(
+    'fails the current item on the native error %s (%s); play tries it again',
+    async (code, problem) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const player = audioPlayers.playerFor('/player');
+      await player.openPlaylist(items, openOptions);
+      await player.playAt(1);
+      native.emit('playback-error', { code, message: 'failed' });
+      expect(player.nowPlaying.latest).toBeNull();
+      expect(player.failure.latest).toMatchObject({ stopped: { index: 1 }, problem });
+
+      await player.togglePlay();
+      expect(callsOf('skip').at(-1)).toEqual(['skip', 1]);
+      expect(callsOf('play')).toHaveLength(2);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('applies the 5-second rule to the exact native position', async () => {
     const player = audioPlayers.playerFor('/player');

@@ -10,6 +10,8 @@ export interface DeckReports {
   position(ms: number): void;
   duration(ms: number): void;
   playing(isPlaying: boolean): void;
+  /** Playback waits for data (true), or no longer does. */
+  waiting(isWaiting: boolean): void;
   /** The current item played to its end; for decks that do not move on by themselves. */
   ended(): void;
   /** The deck made another item current by itself, or none (null). */

@@ -1,9 +1,18 @@
-import type { AudioItem, AudioPlayer, NowPlaying, OpenOptions, PlaybackStatus } from '../types';
+import type {
+  AudioItem,
+  AudioPlayer,
+  NowPlaying,
+  OpenOptions,
+  PlaybackFailure,
+  PlaybackStatus,
+} from '../types';
 
 import { describeValue } from '../../uncaughtErrors/types';
 
 import type { Deck, DeckFactory, DeckReports, RemoteCommand } from './deck';
-import { checkIndex, nextIndex, nowPlayingAt, previousTarget } from './playlistRules';
+import { PlayIntent } from './playIntent';
+import { commandAction } from './remoteCommands';
+import { checkIndex, failureAt, nextIndex, nowPlayingAt, previousTarget } from './playlistRules';
 import { LatestValueStream, stateStream } from './valueStream';
 
 /**
@@ -17,6 +26,8 @@ export class PlaylistPlayer implements AudioPlayer {
   readonly nowPlaying = new LatestValueStream<NowPlaying | null>();
   readonly playing = stateStream(false);
   readonly status = stateStream<PlaybackStatus>('stop');
+  readonly buffering = stateStream(false);
+  readonly failure = stateStream<PlaybackFailure | null>(null);
   readonly position = stateStream(0);
   readonly speed = stateStream(1);
 
@@ -26,6 +37,7 @@ export class PlaylistPlayer implements AudioPlayer {
   #index = 0;
   #duration = 0;
   #hasCurrent = false;
+  readonly #intent = new PlayIntent(() => this.#updateBuffering());
   #loads = 0;
   #released = false;
   /** The rejections of the operations under way, which release calls. */
@@ -49,21 +61,21 @@ export class PlaylistPlayer implements AudioPlayer {
       const loaded = await this.#load(options.startIndex, () =>
         this.#deck.open(playlist, options.startIndex, options),
       );
-      if (loaded && options.startPlaying) await this.#deck.play();
+      if (loaded && options.startPlaying) await this.#play();
     });
   }
 
   togglePlay(): Promise<void> {
     return this.#playlistOperation(async () => {
       if (!this.#hasCurrent) await this.#playItem(this.#index);
-      else if (this.playing.latest) await this.#deck.pause();
-      else await this.#deck.play();
+      else if (this.playing.latest || this.buffering.latest) await this.#pauseDeck();
+      else await this.#play();
     });
   }
 
   pause(): Promise<void> {
     return this.#operation(async () => {
-      if (this.#hasCurrent) await this.#deck.pause();
+      if (this.#hasCurrent) await this.#pauseDeck();
     });
   }
 
@@ -81,7 +93,7 @@ export class PlaylistPlayer implements AudioPlayer {
       if (!this.#hasCurrent) return this.#playItem(this.#index);
       await this.#deck.seek(0);
       this.position.emit(0);
-      await this.#deck.play();
+      await this.#play();
     });
   }
 
@@ -121,9 +133,15 @@ export class PlaylistPlayer implements AudioPlayer {
     try {
       await this.#deck.close();
     } finally {
-      [this.nowPlaying, this.playing, this.status, this.position, this.speed].forEach((stream) =>
-        stream.end(),
-      );
+      [
+        this.nowPlaying,
+        this.playing,
+        this.buffering,
+        this.failure,
+        this.status,
+        this.position,
+        this.speed,
+      ].forEach((stream) => stream.end());
     }
   }
 
@@ -145,8 +163,27 @@ export class PlaylistPlayer implements AudioPlayer {
     return this.#operation(body);
   }
 
-  async #playItem(index: number): Promise<void> {
-    if (await this.#load(index, () => this.#deck.select(index))) await this.#deck.play();
+  /** Loads and plays the item; a pause while it loads keeps it paused. */
+  #playItem(index: number): Promise<void> {
+    return this.#intent.play(async () => {
+      const loaded = await this.#load(index, () => this.#deck.select(index));
+      if (loaded && this.#intent.wantsSound) await this.#deck.play();
+    });
+  }
+
+  /** Plays the current item; it buffers until sound plays or the play settles. */
+  #play(): Promise<void> {
+    return this.#intent.play(() => this.#deck.play());
+  }
+
+  async #pauseDeck(): Promise<void> {
+    this.#intent.want(false);
+    await this.#deck.pause();
+  }
+
+  #updateBuffering(): void {
+    const { wantsSound, waits } = this.#intent;
+    this.buffering.emit(wantsSound && this.#hasCurrent && !this.playing.latest && waits);
   }
 
   /**
@@ -159,7 +196,7 @@ export class PlaylistPlayer implements AudioPlayer {
     try {
       await loadInDeck();
     } catch (error) {
-      if (load === this.#loads) this.#clearCurrent();
+      if (load === this.#loads) this.#fail(error);
       throw error;
     }
     return load === this.#loads;
@@ -172,6 +209,7 @@ export class PlaylistPlayer implements AudioPlayer {
   async #advance(): Promise<void> {
     let index = this.#index;
     let failure: unknown;
+    this.#intent.want(true);
     for (let tried = 0; tried < this.#items.length; tried++) {
       index = nextIndex(index, this.#items.length);
       const load = ++this.#loads;
@@ -184,10 +222,10 @@ export class PlaylistPlayer implements AudioPlayer {
         console.log(`Audio skipped ${this.#items[index]?.path} -> ${describeValue(error)}`);
         continue;
       }
-      if (load === this.#loads) await this.#deck.play();
+      if (load === this.#loads) await this.#play();
       return;
     }
-    this.#clearCurrent();
+    this.#fail(failure);
     throw failure;
   }
 
@@ -202,9 +240,17 @@ export class PlaylistPlayer implements AudioPlayer {
     this.#index = index;
     this.#duration = 0;
     this.#hasCurrent = true;
+    this.failure.emit(null);
     this.nowPlaying.emit(nowPlayingAt(this.#items, index, 0));
     this.position.emit(0);
     this.#updateStatus();
+    this.#updateBuffering();
+  }
+
+  /** Nothing is current after the item that failed; `failure` tells which and why. */
+  #fail(error: unknown): void {
+    this.failure.emit(failureAt(this.#items, this.#index, this.#duration, error));
+    this.#clearCurrent();
   }
 
   #clearCurrent(): void {
@@ -213,6 +259,7 @@ export class PlaylistPlayer implements AudioPlayer {
     this.playing.emit(false);
     this.position.emit(0);
     this.#updateStatus();
+    this.#intent.clear();
   }
 
   #updateStatus(): void {
@@ -236,15 +283,19 @@ export class PlaylistPlayer implements AudioPlayer {
     playing: (isPlaying) => {
       this.playing.emit(isPlaying);
       this.#updateStatus();
+      // Sound the deck starts by itself (headphones plugged in again) is sound asked for.
+      if (isPlaying) this.#intent.want(true);
+      else this.#updateBuffering();
     },
+    waiting: (isWaiting) => this.#intent.deckWaits(isWaiting),
     ended: () => {
-      if (this.#hasCurrent) this.#runCommand({ type: 'next' });
+      if (this.#hasCurrent && this.#intent.wantsSound) this.#runCommand({ type: 'next' });
     },
     failed: (error) => {
       if (!this.#hasCurrent) return;
       console.log(`Audio playback failed -> ${describeValue(error)}`);
       this.#loads++;
-      this.#clearCurrent();
+      this.#fail(error);
     },
     moved: (index) => {
       if (index === null) this.#clearCurrent();
@@ -255,27 +306,13 @@ export class PlaylistPlayer implements AudioPlayer {
 
   #runCommand(command: RemoteCommand): void {
     if (this.#released || this.#items.length === 0) return;
-    this.#commandAction(command).catch((error: unknown) => {
+    const target = {
+      player: this,
+      advance: () => this.#operation(() => this.#advance()),
+      stop: () => this.#stop(),
+    };
+    commandAction(command, target).catch((error: unknown) => {
       console.log(`Audio ${command.type} failed -> ${describeValue(error)}`);
     });
-  }
-
-  #commandAction(command: RemoteCommand): Promise<void> {
-    switch (command.type) {
-      case 'play':
-        return this.playing.latest ? Promise.resolve() : this.togglePlay();
-      case 'pause':
-        return this.pause();
-      case 'togglePlay':
-        return this.togglePlay();
-      case 'next':
-        return this.#operation(() => this.#advance());
-      case 'previous':
-        return this.skipPrevious();
-      case 'stop':
-        return this.#stop();
-      case 'seekTo':
-        return this.seekTo(command.positionMs);
-    }
   }
 }

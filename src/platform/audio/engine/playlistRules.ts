@@ -1,4 +1,4 @@
-import type { AudioItem, NowPlaying } from '../types';
+import { PlaybackError, type AudioItem, type NowPlaying, type PlaybackFailure } from '../types';
 
 /** From this far into an item, "previous" restarts it instead of going back. */
 export const RESTART_FROM_MS = 5000;
@@ -33,4 +33,15 @@ export function nowPlayingAt(
     hasNext: index < items.length - 1,
     playlistItems: items,
   };
+}
+
+/** The failure record of the item at `index`; an error of unknown kind counts as out of reach. */
+export function failureAt(
+  items: readonly AudioItem[],
+  index: number,
+  durationMs: number,
+  error: unknown,
+): PlaybackFailure {
+  const problem = error instanceof PlaybackError ? error.problem : 'unreachable';
+  return { stopped: nowPlayingAt(items, index, durationMs), problem };
 }

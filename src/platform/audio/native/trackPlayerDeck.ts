@@ -2,7 +2,13 @@ import { Image } from 'react-native';
 import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
 
 import { moduleAt } from '../../assetFiles/registry';
-import type { AudioItem, OpenOptions } from '../types';
+import {
+  PlaybackError,
+  type AudioItem,
+  type OpenOptions,
+  type PlaybackErrorName,
+  type PlaybackProblem,
+} from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
 import { applyOpenOptions, setUpNativePlayer } from './trackPlayerSetup';
@@ -13,20 +19,26 @@ let holder: TrackPlayerDeck | null = null;
 /** The reports of the deck that holds the native player, if any. */
 export const holderReports = (): DeckReports | null => holder?.reports ?? null;
 
-const soundStates = new Map<State, boolean>([
-  [State.Playing, true],
-  [State.Paused, false],
-  [State.Ready, false],
-  [State.Stopped, false],
-  [State.Ended, false],
-  [State.Error, false],
-  [State.None, false],
-]);
+/** The native states that wait for data: loading an item, or buffering more of it. */
+const waitingStates = new Set<State>([State.Loading, State.Buffering]);
+
+/** Whether the native player plays sound now. */
+let nativePlaying = false;
+
+/** What an error code of the native player (ExoPlayer's on Android) says went wrong. */
+function problemOfCode(code: string): { problem: PlaybackProblem; name: PlaybackErrorName } {
+  if (/network-connection-failed/.test(code)) return { problem: 'offline', name: 'NetworkError' };
+  if (/timeout/.test(code)) return { problem: 'unreachable', name: 'TimeoutError' };
+  if (/parsing|decod|unsupported/.test(code)) return { problem: 'notAudio', name: 'Error' };
+  return { problem: 'unreachable', name: 'Error' };
+}
 
 function listenToNativePlayer(): void {
-  TrackPlayer.addEventListener(Event.PlaybackState, (event) => {
-    const playing = soundStates.get(event.state);
-    if (playing !== undefined) holderReports()?.playing(playing);
+  TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => {
+    nativePlaying = state === State.Playing;
+    const reports = holderReports();
+    reports?.waiting(waitingStates.has(state));
+    reports?.playing(nativePlaying);
   });
   TrackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, ({ index }) => {
     if (!holder || holder.opening) return;
@@ -40,14 +52,16 @@ function listenToNativePlayer(): void {
   });
   TrackPlayer.addEventListener(Event.PlaybackError, ({ code, message }) => {
     console.log(`Playback error -> ${code} ${message}`);
+    if (!holder || holder.opening) return;
+    const { problem, name } = problemOfCode(code);
+    holder.reports.failed(new PlaybackError(`${code} ${message}`, problem, name));
   });
 }
 
 function trackOf(item: AudioItem): Track {
   const { id, title, artist } = item.metadata;
   // A packed (asset) item plays from its bundled module's address, as the player resolves one.
-  const url =
-    item.kind === 'asset' ? Image.resolveAssetSource(moduleAt(item.path)).uri : item.path;
+  const url = item.kind === 'asset' ? Image.resolveAssetSource(moduleAt(item.path)).uri : item.path;
   return { url, mediaId: id, title, artist, isLiveStream: item.kind === 'liveStream' };
 }
 
@@ -99,8 +113,14 @@ export class TrackPlayerDeck implements Deck {
     return TrackPlayer.pause();
   }
 
-  seek(positionMs: number): Promise<void> {
-    return TrackPlayer.seekTo(positionMs / 1000);
+  /**
+   * Sought to its end while paused, the native player would move on to the next item: the seek
+   * stops a millisecond short of the end, so the item stays paused there.
+   */
+  async seek(positionMs: number): Promise<void> {
+    const endMs = (await TrackPlayer.getProgress()).duration * 1000;
+    const atEnd = endMs > 0 && positionMs >= endMs && !nativePlaying;
+    await TrackPlayer.seekTo((atEnd ? endMs - 1 : positionMs) / 1000);
   }
 
   setRate(factor: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { openOptions, type AudioItem, type AudioPlayer } from '../types';
-import type { PlayerView, StreamName } from './playerView';
+import { streamNames, type PlayerView, type StreamName } from './playerView';
 
 type Operation = {
   [K in keyof AudioPlayer]: AudioPlayer[K] extends (...args: never[]) => Promise<void> ? K : never;
@@ -84,6 +84,8 @@ export function describeAudioPlayerContract(
       expect(await driver.view(id)).toEqual({
         nowPlaying: undefined,
         playing: false,
+        buffering: false,
+        failure: null,
         status: 'stop',
         position: 0,
         speed: 1,
@@ -183,6 +185,18 @@ export function describeAudioPlayerContract(
       expect(view.position).toBeLessThan(driver.trackMs - 300);
     });
 
+    test('a seek never starts playback: an item sought to its end while paused stays there', async () => {
+      await open();
+      const known = await driver.until(id, 'a duration', (v) => (v.nowPlaying?.duration ?? 0) > 0);
+      for (let seek = 0; seek < 3; seek++) {
+        await driver.call(id, 'seekTo', known.nowPlaying!.duration);
+        await driver.elapse(600);
+      }
+      const view = await driver.view(id);
+      expect(view).toMatchObject({ playing: false, status: 'pause' });
+      expect(current(view)).toBe(0);
+    });
+
     test('hands the latest value of every stream to a new listener at once', async () => {
       await open();
       await driver.call(id, 'playAt', 1);
@@ -190,7 +204,7 @@ export function describeAudioPlayerContract(
       await driver.call(id, 'seekTo', 1234);
       await driver.call(id, 'setSpeed', 0.5);
       const view = await driver.until(id, 'paused', (v) => !v.playing);
-      for (const stream of ['nowPlaying', 'playing', 'status', 'position', 'speed'] as const) {
+      for (const stream of streamNames) {
         expect(await driver.firstValueToNewListener(id, stream)).toEqual({ value: view[stream] });
       }
       expect(view).toMatchObject({ status: 'pause', position: 1234, speed: 0.5 });
@@ -205,9 +219,7 @@ export function describeAudioPlayerContract(
       expect(await driver.registeredIds()).toEqual(expect.arrayContaining([id, other]));
 
       await driver.call(id, 'release');
-      expect(await driver.endedStreams(id)).toEqual(
-        expect.arrayContaining(['nowPlaying', 'playing', 'status', 'position', 'speed']),
-      );
+      expect(await driver.endedStreams(id)).toEqual(expect.arrayContaining([...streamNames]));
       const ids = await driver.registeredIds();
       expect(ids).toContain(other);
       expect(ids).not.toContain(id);

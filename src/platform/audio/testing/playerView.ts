@@ -1,4 +1,4 @@
-import type { AudioPlayer, NowPlaying, PlaybackStatus } from '../types';
+import type { AudioPlayer, NowPlaying, PlaybackProblem, PlaybackStatus } from '../types';
 
 /** A plain-data picture of a now-playing value; it can cross into and out of a browser page. */
 export type NowPlayingView =
@@ -16,6 +16,9 @@ export type NowPlayingView =
 export interface PlayerView {
   readonly nowPlaying: NowPlayingView;
   readonly playing: boolean;
+  readonly buffering: boolean;
+  /** The item that failed last and why, while nothing is current. */
+  readonly failure: { readonly index: number; readonly problem: PlaybackProblem } | null;
   readonly status: PlaybackStatus;
   readonly position: number;
   readonly speed: number;
@@ -26,6 +29,8 @@ export type StreamName = keyof PlayerView;
 export const streamNames: readonly StreamName[] = [
   'nowPlaying',
   'playing',
+  'buffering',
+  'failure',
   'status',
   'position',
   'speed',
@@ -37,10 +42,17 @@ export function nowPlayingView(value: NowPlaying | null | undefined): NowPlaying
   return { index, path: item.path, duration, hasNext, count: playlistItems.length };
 }
 
+function failureView(player: AudioPlayer): PlayerView['failure'] {
+  const failure = player.failure.latest;
+  return failure && { index: failure.stopped.index, problem: failure.problem };
+}
+
 export function viewOf(player: AudioPlayer): PlayerView {
   return {
     nowPlaying: nowPlayingView(player.nowPlaying.latest),
     playing: player.playing.latest,
+    buffering: player.buffering.latest,
+    failure: failureView(player),
     status: player.status.latest,
     position: player.position.latest,
     speed: player.speed.latest,
@@ -55,7 +67,7 @@ export function firstValueToNewListener(
   return new Promise((resolve) => {
     const stop = (player[stream] as AudioPlayer['playing']).listen((value: unknown) => {
       stop();
-      resolve({ value: stream === 'nowPlaying' ? nowPlayingView(value as NowPlaying) : value });
+      resolve({ value: viewOfValue(stream, value) });
     });
     setTimeout(() => {
       stop();
@@ -74,4 +86,12 @@ export function endedStreams(player: AudioPlayer): StreamName[] {
     ),
   );
   return ended;
+}
+
+/** A stream's value as plain data. */
+function viewOfValue(stream: StreamName, value: unknown): unknown {
+  if (stream === 'nowPlaying') return nowPlayingView(value as NowPlaying);
+  if (stream !== 'failure' || !value) return value;
+  const { stopped, problem } = value as NonNullable<AudioPlayer['failure']['latest']>;
+  return { index: stopped.index, problem };
 }

@@ -1,7 +1,7 @@
-import type { AudioItem, OpenOptions } from '../types';
+import { PlaybackError, type AudioItem, type OpenOptions } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
-import { probeAnswer } from './audioAnswers';
+import { probeAnswer, unanswered } from './audioAnswers';
 import { CopyAfterPlay } from './copyAfterPlay';
 import { MediaSessionLink } from './mediaSession';
 import { dropCopy, playableSource, streamedSource, type PlayableSource } from './offlineCopies';
@@ -13,6 +13,8 @@ export const LOAD_TIMEOUT_MS = 15_000;
 export const RATE_RANGE = { min: 0.0625, max: 16 } as const;
 
 const mediaErrors = ['', 'aborted', 'network error', 'cannot decode', 'unsupported source'];
+/** `MediaError.MEDIA_ERR_NETWORK`: the data stopped coming. */
+const MEDIA_ERR_NETWORK = 2;
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
@@ -48,7 +50,8 @@ export class HtmlAudioDeck implements Deck {
     this.#copy = new CopyAfterPlay(audio);
     audio.preload = 'auto';
     audio.addEventListener('playing', () => {
-      this.#stall.playing();
+      if (!this.#stall.playing()) return;
+      reports.waiting(false);
       this.#setPlaying(true);
     });
     audio.addEventListener('pause', () => this.#setPlaying(false));
@@ -122,9 +125,9 @@ export class HtmlAudioDeck implements Deck {
         this.#useSource(streamedSource(item));
         if (await this.#loadMetadata(item, item.path)) return;
       }
-      const reason = await this.#failureReason(source.copy ? item.path : source.url);
+      const failure = await this.#loadFailure(item, source.copy ? item.path : source.url);
       if (!current()) return;
-      throw new Error(`Cannot play ${item.path}: ${reason}`);
+      throw failure;
     } catch (error) {
       if (current()) this.#failItem(error as Error);
       throw error;
@@ -159,6 +162,7 @@ export class HtmlAudioDeck implements Deck {
   async pause(): Promise<void> {
     this.#wantsToPlay = false;
     this.#stall.end();
+    this.reports.waiting(false);
     this.#audio.pause();
   }
 
@@ -210,8 +214,11 @@ export class HtmlAudioDeck implements Deck {
     this.#pendingSeek = null;
     this.#wantsToPlay = false;
     this.#stall.end();
+    this.reports.waiting(false);
     this.#copy.reset();
     this.#audio.pause();
+    // A new source set before the element's "pause" event drops that event.
+    this.#setPlaying(false);
     return ++this.#loads;
   }
 
@@ -258,7 +265,7 @@ export class HtmlAudioDeck implements Deck {
       const failed = () => finish(false);
       const settle = () => finish(true);
       const timer = setTimeout(
-        () => finish(new Error(`Timed out loading ${item.path}`)),
+        () => finish(unanswered(`Timed out loading ${item.path}`, 'TimeoutError')),
         LOAD_TIMEOUT_MS,
       );
       this.#settleLoad = settle;
@@ -268,19 +275,31 @@ export class HtmlAudioDeck implements Deck {
     });
   }
 
-  /** Why the element could not play the address: the server's answer, else the element's. */
-  async #failureReason(url: string): Promise<string> {
+  /**
+   * Why the element could not play the address: the server's answer, else the element's; no
+   * answer, or the element's network error, count as offline or out of reach.
+   */
+  async #loadFailure(item: AudioItem, url: string): Promise<PlaybackError> {
     const { code = 0, message = '' } = this.#audio.error ?? {};
-    return (await probeAnswer(url)) ?? (message || mediaErrors[code] || 'unknown error');
+    const answer = await probeAnswer(url);
+    const cannot = (reason: string) => `Cannot play ${item.path}: ${reason}`;
+    if (answer && answer !== 'noAnswer')
+      return new PlaybackError(cannot(answer.reason), answer.problem);
+    const reason = cannot(message || mediaErrors[code] || 'unknown error');
+    if (answer === 'noAnswer' || code === MEDIA_ERR_NETWORK)
+      return unanswered(reason, 'NetworkError');
+    return new PlaybackError(reason, 'notAudio');
   }
 
   #beginStall(): void {
     this.#setPlaying(false);
+    this.reports.waiting(true);
     this.#stall.begin();
   }
 
   #giveUp(): void {
-    const error = new Error(`Timed out buffering ${this.#item?.path ?? 'the item'}`);
+    const path = this.#item?.path ?? 'the item';
+    const error = unanswered(`Timed out buffering ${path}`, 'TimeoutError');
     this.#failItem(error);
     this.reports.failed(error);
   }

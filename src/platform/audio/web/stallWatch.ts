@@ -5,6 +5,8 @@ export const STALL_RETRY_MS = 5000;
 
 /** Seconds playback must get past the point where it stalled before the stall is over. */
 const RECOVERED_AFTER_SECONDS = 1;
+/** A reload that plays from this far before where playback stopped came back from the start. */
+const REWOUND_SECONDS = 0.5;
 
 /**
  * Playback that ran out of data: where it stopped, whether it waits still (a reload may play a
@@ -13,6 +15,11 @@ const RECOVERED_AFTER_SECONDS = 1;
 interface Stall {
   at: number;
   waiting: boolean;
+  /**
+   * A reload came back from the start (its server ignores ranges): the element waits, paused,
+   * until it holds the data up to `at`, then seeks there.
+   */
+  catchingUp: boolean;
   readonly retry: ReturnType<typeof setInterval>;
   readonly deadline: ReturnType<typeof setTimeout>;
 }
@@ -39,6 +46,7 @@ export class StallWatch {
     private readonly links: StallWatchLinks,
   ) {
     globalThis.addEventListener?.('online', this.#onOnline);
+    audio.addEventListener('progress', () => this.#catchUp());
   }
 
   /** Where playback stopped, in seconds, while it waits for data; else null. */
@@ -55,14 +63,35 @@ export class StallWatch {
     this.#stall = {
       at: this.audio.currentTime,
       waiting: true,
+      catchingUp: false,
       retry: setInterval(() => this.resume(), STALL_RETRY_MS),
       deadline: setTimeout(() => this.links.giveUp(), STALL_TIMEOUT_MS),
     };
   }
 
-  /** The element plays again; the stall lasts until playback has got past where it stopped. */
-  playing(): void {
-    if (this.#stall) this.#stall.waiting = false;
+  /**
+   * The element plays again; the stall lasts until playback has got past where it stopped.
+   * Returns false for a reload that plays from before that point: its server answered the
+   * ranged request with the whole file from byte 0, which is not the position. The element then
+   * pauses until it has the data up to the position and seeks there; should that seek land
+   * short too, playback goes on honestly from where the element is.
+   */
+  playing(): boolean {
+    const stall = this.#stall;
+    if (!stall) return true;
+    if (this.audio.currentTime >= stall.at - REWOUND_SECONDS) {
+      stall.waiting = false;
+      return true;
+    }
+    if (stall.catchingUp) {
+      console.log(`Audio resumed from ${this.audio.currentTime.toFixed(1)} s, not ${stall.at} s`);
+      this.end();
+      return true;
+    }
+    stall.catchingUp = true;
+    this.audio.pause();
+    this.#catchUp();
+    return false;
   }
 
   /** Playback is to go on from the position, in seconds, once data comes. */
@@ -86,12 +115,25 @@ export class StallWatch {
   resume(): void {
     const stall = this.#stall;
     const url = this.links.sourceUrl();
-    if (!stall?.waiting || !url) return;
+    if (!stall?.waiting || stall.catchingUp || !url) return;
     const audio = this.audio;
     audio.src = url;
     audio.currentTime = stall.at;
     audio.play().catch(() => {
       // The retries and the deadline take care of a reload that fails.
+    });
+  }
+
+  /** Seeks a reload that came back from the start to the position once it holds the data. */
+  #catchUp(): void {
+    const stall = this.#stall;
+    if (!stall?.catchingUp || !this.audio.paused) return;
+    const { buffered, duration } = this.audio;
+    const held = buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
+    if (held < Math.min(stall.at + RECOVERED_AFTER_SECONDS, duration)) return;
+    this.audio.currentTime = stall.at;
+    this.audio.play().catch(() => {
+      // The deadline takes care of a play that fails.
     });
   }
 

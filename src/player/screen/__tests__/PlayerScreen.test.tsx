@@ -8,6 +8,7 @@ import { TestNavigator } from '@/app/testing/TestNavigator';
 import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
 import { AudioContentSource } from '@/player/catalogue/AudioContentSource';
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
+import { PlaybackError } from '@/platform/audio/types';
 
 import { PlayerScreen } from '../PlayerScreen';
 
@@ -198,6 +199,122 @@ describe('PlayerScreen', () => {
     expect(title()).toHaveTextContent('Track 1');
     expect(fakeAudio.opened).toHaveLength(1);
     jest.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'no answer',
+      new PlaybackError(
+        'Cannot play https://tracks.test/1.mp3: offline',
+        'offline',
+        'NetworkError',
+      ),
+      'Network error',
+      'Failed to download audio tracks. Is the device online?\n' +
+        'Once downloaded, the audio tracks will be available offline.',
+    ],
+    [
+      'HTTP 404',
+      new PlaybackError('Cannot play https://tracks.test/1.mp3: HTTP 404', 'unreachable'),
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
+  ])(
+    'shows a catalogue whose first track cannot open (%s) as failed; "Try again" opens it',
+    async (_, cause, heading, message) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      fakeAudio.failNextLoad(cause);
+      await openPlayer();
+      expect(await screen.findByText(heading)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByTestId('stop-note')).toBeNull();
+
+      await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(title()).toHaveTextContent('Track 1');
+      expect(fakeAudio.opened).toHaveLength(2);
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('takes the failed catalogue away when its first track plays after all', async () => {
+    fakeAudio.failNextLoad(new PlaybackError('no answer', 'offline', 'NetworkError'));
+    const player = await openPlayer();
+    expect(await screen.findByText('Network error')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(player.status.latest).toBe('play');
+    expect(screen.queryByText('Network error')).toBeNull();
+    expect(title()).toHaveTextContent('Track 1');
+  });
+
+  const [second, third] = [2, 3].map((n) => networkTrack(n).location);
+  it.each([
+    [
+      'a failed "Next" and its retry',
+      async () => {
+        for (const path of [second!, third!]) {
+          fakeAudio.breakItem(path, new PlaybackError('no answer', 'offline', 'NetworkError'));
+        }
+        await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+        await settle();
+        // Still offline, "Play" tries the item and says so again.
+        await userEvent.press(screen.getByRole('button', { name: 'Play' }));
+        await settle();
+        expect(console.log).toHaveBeenLastCalledWith(
+          'Audio play failed -> NetworkError: no answer',
+        );
+        [second!, third!].forEach((path) => fakeAudio.repairItem(path));
+      },
+      'Track 3',
+      "You're offline.",
+    ],
+    [
+      'a stream lost for good',
+      () =>
+        act(() => fakeAudio.losePlayback(testRoutes.player, new PlaybackError('x', 'notAudio'))),
+      'Track 1',
+      "This file isn't audio.",
+    ],
+  ])(
+    'keeps the item on screen after %s, says why, and plays it again on "Play"',
+    async (_, stop, shownTitle, reason) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const player = await openPlayer();
+      await userEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+      await stop();
+      expect(player.nowPlaying.latest).toBeNull();
+      expect(title()).toHaveTextContent(shownTitle);
+      expect(screen.getByTestId('stop-note')).toHaveTextContent(reason);
+      expect(screen.getByText('00:00')).toBeOnTheScreen();
+      const toggle = screen.getByRole('button', { name: 'Playlist' });
+      expect(toggle).toBeEnabled();
+
+      await userEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+      expect(title()).toHaveTextContent(shownTitle);
+      expect(player.status.latest).toBe('play');
+      expect(screen.queryByTestId('stop-note')).toBeNull();
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('shows "Loading" on a spinning ring while a play waits for its item, then "Pause"', async () => {
+    await openPlayer();
+    fakeAudio.holdNextLoad();
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(title()).toHaveTextContent('Track 2');
+    expect(screen.getByRole('button', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByTestId('ring-spinning')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+    expect(screen.getByTestId('ring-full')).toBeOnTheScreen();
   });
 
   it('shows the current track and state at once when opened again during playback', async () => {

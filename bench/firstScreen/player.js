@@ -42,9 +42,10 @@ const visits = {
     await firstTile(page).waitFor({ timeout });
   },
   navigation: async (page) => {
+    const back = page.getByRole('link', { name: 'Home, back', exact: true });
     await button(page, 'Details').click();
-    await button(page, 'Home, back').click();
-    await page.getByText('Details', { exact: true }).waitFor({ state: 'hidden', timeout });
+    await back.click();
+    await back.waitFor({ state: 'detached', timeout });
     await button(page, 'Details').waitFor({ timeout });
   },
 };

@@ -340,6 +340,40 @@ test.describe('player', () => {
     expect(frames.find((frame) => frame.sleepTimer === '0 min : 0 sec')?.button).toBe('Pause');
   });
 
+  test('a sleep timer started before leaving the player shows on return, and cancels there', async ({
+    page,
+    journey,
+  }) => {
+    const reopen = async () => {
+      await button(page, 'Back').click();
+      await playerTile(page, journey).click();
+      await expect(page.getByTestId('ring-full')).toBeVisible();
+    };
+    await openPlayer(page, journey);
+    await play(page);
+    await button(page, 'Sleep timer').click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    const minutes = sheet.getByRole('slider', { name: 'Minutes' });
+    await minutes.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(minutes).toHaveAttribute('aria-valuenow', '1');
+    await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+    const running = page.getByRole('button', { name: /^(1 min : 0|0 min : \d+) sec$/ });
+    await expect(running).toBeVisible();
+
+    await reopen();
+    await expect(running).toBeVisible();
+    await expect(button(page, 'Sleep timer')).toHaveCount(0);
+    await running.click();
+    await expect(button(page, 'Sleep timer')).toBeVisible();
+
+    // The cancelled countdown was the only one: the next visit finds none either.
+    await reopen();
+    await expect(button(page, 'Sleep timer')).toBeVisible();
+    await expect(running).toHaveCount(0);
+    await expect(button(page, 'Pause')).toBeVisible();
+  });
+
   test('a track played a second time comes from its offline copy', async ({
     page,
     fixtureRequests,

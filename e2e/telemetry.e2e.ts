@@ -116,4 +116,23 @@ test.describe('builder telemetry', () => {
     ).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+
+  test('a 27 MB reply is refused unread, printed as one short line', async ({
+    page,
+    consoleLines,
+  }) => {
+    const huge = `{"isEnabled":false,"pad":"${'x'.repeat(27 * 1024 * 1024)}"}`;
+    const pings = await interceptTelemetry(page, huge);
+    await page.goto('/');
+    await expect.poll(() => pings.length).toBe(1);
+    await expect
+      .poll(() => consoleLines.filter((line) => line.includes('ReplyTooLargeError')))
+      .toEqual([
+        expect.stringMatching(
+          /^log: ReplyTooLargeError: The reply is larger than 64 KB \(.+\); it was not read$/,
+        ),
+      ]);
+    expect(consoleLines.filter((line) => line.length > 1000)).toEqual([]);
+    await expect(page.getByRole('heading', { name: dashboardTitle, exact: true })).toBeVisible();
+  });
 });

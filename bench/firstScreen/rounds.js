@@ -8,7 +8,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { visit } = require('./measure');
-const { playerHeap, secondPlay } = require('./player');
+const { playerHeap, secondPlay, visits } = require('./player');
 
 /** Gzip bytes of the export's file behind a script address: its .gz copy, else gzipped here. */
 function gzipBytes(dir, url) {
@@ -64,9 +64,20 @@ async function runRounds(browser, apps, { rounds, playerRounds, tracksOrigin, lo
       if (slow) add(app.name, { firstScreenSlowMs: slow.firstScreenMs, blocking: slow.blocking });
     }
     if (round > playerRounds) continue;
+    for (const visited of apps.filter(({ name }) => name in visits)) {
+      const heap = await attempt(`Screen cycles of ${visited.name}`, round, () =>
+        playerHeap(browser, visited),
+      );
+      if (heap) {
+        add(visited.name, {
+          heapPlayerOnce: heap.afterOne,
+          heapPlayerMany: heap.afterMany,
+          heapPlayerLong: heap.afterLong,
+          heapPlayerPerCycle: heap.perCycle,
+        });
+      }
+    }
     const app = apps.find(({ name }) => name === 'app');
-    const heap = await attempt('Player cycles', round, () => playerHeap(browser, app));
-    if (heap) add('app', { heapPlayerOnce: heap.afterOne, heapPlayerMany: heap.afterAll });
     const again = await attempt('Second play', round, () => secondPlay(browser, app, tracksOrigin));
     if (again) {
       add('app', {

@@ -1,5 +1,5 @@
 /** Medians of the visits' figures, as rows of a Markdown table and as plain data. */
-const { playerCycles } = require('./player');
+const { longPlayerCycles, playerCycles } = require('./player');
 
 /** Ratios above this are marked. */
 const markAbove = 1.5;
@@ -68,14 +68,24 @@ const rows = [
   { label: 'Total blocking time, first 5 s, CPU ×4', figure: 'blocking', unit: units.ms },
   { label: 'JS heap after GC, first screen', figure: 'heap', unit: units.heap },
   {
-    label: 'JS heap after GC, player opened and closed once',
+    label: 'JS heap after GC, second screen (the player) opened and closed once',
     figure: 'heapPlayerOnce',
     unit: units.heap,
   },
   {
-    label: `JS heap after GC, player opened and closed ${playerCycles} times`,
+    label: `JS heap after GC, second screen opened and closed ${playerCycles} times`,
     figure: 'heapPlayerMany',
     unit: units.heap,
+  },
+  {
+    label: `JS heap after GC, second screen opened and closed ${longPlayerCycles} times`,
+    figure: 'heapPlayerLong',
+    unit: units.heap,
+  },
+  {
+    label: `JS heap kept per second-screen cycle, from the ${playerCycles}th to the ${longPlayerCycles}th`,
+    figure: 'heapPlayerPerCycle',
+    unit: units.bytes,
   },
   {
     label: 'Downloaded by a second play of a track, from opening the player',

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 import type { TrackInfo } from '@/app/config/track';
 import { useHolderState } from '@/app/state/StateHolder';
@@ -7,9 +7,8 @@ import { shapeStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
 
+import { usePictureFade } from './pictureFade';
 import { pictureUri } from './pictureUri';
-
-const fadeIn = { duration: 500, easing: Easing.bezier(0, 0, 0.58, 1) };
 
 /**
  * The picture to show: replaced when the holder has none, or the picture of the current item;
@@ -28,7 +27,14 @@ function useShownArtwork(holder: ArtworkHolder, currentPath: string): TrackInfo 
   return next;
 }
 
-/** The current track's artwork in a rounded card, faded in when it arrives. */
+/** What tells one picture from another: its track's path and its size. */
+const pictureKey = (info: TrackInfo | null) =>
+  info?.picture ? `${info.key ?? ''}:${info.picture.byteLength}` : null;
+
+/**
+ * The current track's artwork in a rounded card: faded in once its image has loaded, or drawn
+ * at once when that picture was loaded before.
+ */
 export function ArtworkPicture({
   holder,
   currentPath,
@@ -40,12 +46,7 @@ export function ArtworkPicture({
   const shown = useShownArtwork(holder, currentPath);
   // Decoded once per picture, not on every render.
   const uri = useMemo(() => (shown?.picture ? pictureUri(shown.picture) : null), [shown]);
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!uri) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { ...fadeIn, toValue: 1, useNativeDriver: false }).start();
-  }, [uri, opacity]);
+  const { opacity, onLoad } = usePictureFade(pictureKey(shown));
   if (!uri) return null;
   return (
     <Animated.View
@@ -54,6 +55,7 @@ export function ArtworkPicture({
       <Image
         source={{ uri }}
         resizeMode="cover"
+        onLoad={onLoad}
         style={styles.picture}
         accessibilityIgnoresInvertColors
         accessibilityLabel="Artwork"

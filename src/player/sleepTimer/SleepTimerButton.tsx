@@ -10,7 +10,8 @@ import { useTheme } from '@/app/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 import { DurationSheet } from './DurationSheet';
-import { faceLabel, SleepCountdown } from './SleepCountdown';
+import { faceLabel } from './SleepCountdown';
+import { sleepCountdownFor } from './sleepCountdowns';
 
 /** Code points, in the packaged Material Icons font, of the button's glyphs. */
 export const sleepTimerGlyphs = {
@@ -19,13 +20,13 @@ export const sleepTimerGlyphs = {
 } as const;
 
 /**
- * Idle, opens the duration sheet; running, shows the time left and a press cancels. The
- * countdown belongs to this button and keeps the player it was first given; it runs on, and
- * still pauses, after the button has left the screen.
+ * Idle, opens the duration sheet; running, shows the time left and a press cancels. It shows
+ * the player's one countdown (`sleepCountdownFor`), which runs on, and still pauses, after the
+ * button has left the screen, and which the button of a player screen opened later shows again.
  */
 export function SleepTimerButton({ player }: { player: AudioPlayer }) {
   const theme = useTheme();
-  const [countdown] = useState(() => new SleepCountdown(player));
+  const countdown = sleepCountdownFor(player);
   const face = useHolderState(countdown);
   const [chosen, setChosen] = useState<number>();
   const [picking, setPicking] = useState(false);

@@ -25,6 +25,8 @@ import type {
 export const pingIntervalMs = 1_800_000;
 /** A request that has not answered by then fails. */
 export const requestTimeoutMs = 15_000;
+/** A longer reply is refused unread: no reply of the server comes near it. */
+export const replyMaxBytes = 64 * 1024;
 
 const adNetwork = 'admob';
 const interstitialOpenedEvent = 'i';
@@ -169,7 +171,7 @@ export class TelemetryClient implements AdTelemetry {
         () => reject(new Error(`No answer within ${requestTimeoutMs} ms`)),
         requestTimeoutMs,
       );
-      this.deps.httpGet(url, { timeoutMs: requestTimeoutMs }).then(
+      this.deps.httpGet(url, { timeoutMs: requestTimeoutMs, maxBytes: replyMaxBytes }).then(
         (response) => {
           this.deps.clearTimeout(timer);
           resolve(response);

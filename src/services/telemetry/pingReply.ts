@@ -17,10 +17,17 @@ export interface ReplyTargets {
   readonly random: () => number;
 }
 
+/** What a decoded JSON value is, for messages: the value itself is printed once already. */
+function kindOf(decoded: unknown): string {
+  if (decoded === null) return 'null';
+  if (Array.isArray(decoded)) return `an array of ${decoded.length}`;
+  return `a ${typeof decoded}`;
+}
+
 /** A decoded reply that is a JSON object (not an array, not null). */
 export function asSettings(decoded: unknown): RemoteAdSettings {
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new TypeError(`The ping reply is not a JSON object: ${JSON.stringify(decoded)}`);
+    throw new TypeError(`The ping reply is not a JSON object but ${kindOf(decoded)}`);
   }
   return decoded as RemoteAdSettings;
 }

@@ -19,10 +19,13 @@ export interface HttpResponse {
   readonly text: string;
 }
 
-/** A one-off GET with no extra headers; rejects on a network failure or after `timeoutMs`. */
+/**
+ * A one-off GET with no extra headers; rejects on a network failure, after `timeoutMs`, or with
+ * a `ReplyTooLargeError` for a body past `maxBytes`, which it stops reading there.
+ */
 export type HttpGet = (
   url: string,
-  options: { readonly timeoutMs: number },
+  options: { readonly timeoutMs: number; readonly maxBytes: number },
 ) => Promise<HttpResponse>;
 
 export type TimerHandle = ReturnType<typeof setTimeout>;

@@ -3,6 +3,7 @@ import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import { openOptions, type AudioPlayer } from '@/platform/audio/types';
 
 import { faceLabel, SleepCountdown, type SleepTimerFace } from '../SleepCountdown';
+import { sleepCountdownFor } from '../sleepCountdowns';
 
 jest.mock('@/app/guardedZone', () => ({ reportUncaught: jest.fn() }));
 
@@ -137,6 +138,33 @@ describe('SleepCountdown', () => {
     await fakeAudio.settle();
     expect(seen).toEqual([face(true, 0, 0, 1), face(true, 0, 0, 0)]);
     expect(countdown.snapshot()).toEqual(face(true, 0, 0, 0));
+  });
+});
+
+describe('sleepCountdownFor', () => {
+  it('gives every caller of a player its one countdown; a start replaces the running one', async () => {
+    const player = await openPlayer(true);
+    const countdown = sleepCountdownFor(player);
+    expect(sleepCountdownFor(audioPlayers.playerFor('/songs'))).toBe(countdown);
+    expect(sleepCountdownFor(audioPlayers.playerFor('/other'))).not.toBe(countdown);
+    sleepCountdownFor(player).start(60);
+    sleepCountdownFor(player).start(2);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(3000);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60_000);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends with its player: a release cancels it, and the route's next player starts idle", async () => {
+    const player = await openPlayer(true);
+    sleepCountdownFor(player).start(5);
+    await player.release();
+    await fakeAudio.settle();
+    expect(sleepCountdownFor(player).state.running).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(player.pause).not.toHaveBeenCalled();
+    expect(sleepCountdownFor(audioPlayers.playerFor('/songs')).state.running).toBe(false);
   });
 });
 

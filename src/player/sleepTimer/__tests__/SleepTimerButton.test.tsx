@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 
 import { testAppTheme } from '@/app/testing/smallConfig';
 import { ThemeScope } from '@/app/theme/ThemeScope';
-import type { AudioPlayer } from '@/platform/audio/types';
+import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 
 import { SleepTimerButton } from '../SleepTimerButton';
 
+// Each test renders the sheet's three wheels and re-renders them on every key: a few seconds of
+// work that a busy machine (an export beside the tests) stretches past jest's 5 s default.
+jest.setTimeout(30_000);
+
+/** The button of the route's player, as a player screen shows it; `pause` is watched. */
 function renderButton() {
-  const player = { pause: jest.fn(() => Promise.resolve()) } as unknown as AudioPlayer;
+  const player = audioPlayers.playerFor('/songs');
+  if (!jest.isMockFunction(player.pause)) jest.spyOn(player, 'pause');
   const view = render(
     <ThemeScope theme={testAppTheme} root>
       <SleepTimerButton player={player} />
@@ -34,7 +40,10 @@ async function openSheet() {
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await fakeAudio.reset();
+});
 
 describe('SleepTimerButton', () => {
   it('starts the duration set on the wheels by keys and screen-reader actions', async () => {
@@ -114,5 +123,22 @@ describe('SleepTimerButton', () => {
     view.unmount();
     await passSeconds(2);
     expect(player.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the player's running countdown again on a screen opened later, which can cancel it", async () => {
+    const first = renderButton();
+    await openSheet();
+    Array.from({ length: 10 }, () => pressKey('Seconds', 'ArrowUp'));
+    await userEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await passSeconds(2);
+    first.view.unmount();
+
+    const { player } = renderButton();
+    expect(await screen.findByRole('button', { name: '0 min : 8 sec' })).toBeTruthy();
+    await passSeconds(1);
+    await userEvent.press(screen.getByRole('button', { name: '0 min : 7 sec' }));
+    expect(await screen.findByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    await passSeconds(60);
+    expect(player.pause).not.toHaveBeenCalled();
   });
 });

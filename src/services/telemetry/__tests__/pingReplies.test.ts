@@ -1,3 +1,4 @@
+import { fetchGet } from '../fetchGet';
 import type { Answer } from './fakeServer';
 import { advance, isErrorLine, setUp, withFakeClockAndLog } from './clientHarness';
 
@@ -115,5 +116,48 @@ describe('TelemetryClient ping replies', () => {
     await advance(0);
     expect(splash).toEqual([]);
     expect(log.printed.filter(isErrorLine)).toEqual([expect.stringMatching(/closed stream/)]);
+  });
+
+  it.each([
+    ['declares its length', { 'content-length': String(27 * 1024 * 1024) }, /Content-Length/],
+    ['streams without a length', {}, /more than 65536 bytes/],
+  ])('refuses a 27 MB reply that %s before parsing, and says so', async (_, headers, seen) => {
+    let pulled = 0;
+    const chunk = new TextEncoder().encode(`{"isEnabled":false,"pad":"${' '.repeat(16_000)}`);
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (++pulled > 1700) controller.close();
+          else controller.enqueue(chunk);
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { headers }));
+    const parse = jest.spyOn(JSON, 'parse');
+    const { client } = setUp(undefined, { httpGet: fetchGet });
+    await client.ping();
+    expect(log.printed).toEqual([
+      expect.stringMatching(/^Ping url -> /),
+      expect.stringMatching(/^ReplyTooLargeError: The reply is larger than 64 KB .*not read$/),
+    ]);
+    expect(log.printed[1]).toMatch(seen);
+    expect(pulled).toBeLessThan(10);
+    expect(parse).not.toHaveBeenCalled();
+    expect(client.isEnabled).toBe(true);
+    expect(client.pingTimer).not.toBeNull();
+  });
+
+  it('prints a reply that is no object once: the error names only its kind', async () => {
+    const { server, client } = setUp();
+    const items = JSON.stringify(Array.from({ length: 500 }, (_, i) => ({ item: i })));
+    server.answer({ text: items }, { text: '"text"' });
+    await client.ping();
+    await client.ping();
+    expect(log.printed.filter((line) => line.includes('"item":499'))).toHaveLength(1);
+    expect(log.printed.filter(isErrorLine)).toEqual([
+      'TypeError: The ping reply is not a JSON object but an array of 500',
+      'TypeError: The ping reply is not a JSON object but a string',
+    ]);
   });
 });

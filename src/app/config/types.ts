@@ -86,6 +86,8 @@ export interface AudioPlayerScreenConfig extends ScreenConfigBase {
 export interface WebsiteScreenConfig extends ScreenConfigBase {
   readonly kind: 'website';
   readonly url: string;
+  /** Whether the page may be shown in a frame on the web; absent means it may not. */
+  readonly framable?: boolean;
 }
 
 export interface DashboardScreenConfig extends ScreenConfigBase {
@@ -133,6 +135,10 @@ export interface DashboardTile {
   readonly subtitle: string;
   readonly subtitleStyle: TextStyle | null;
   readonly iconTheme: IconTheme;
+  /** The card's colour, behind its image. */
+  readonly cardColor: Argb;
+  /** The background of the caption that holds the label and subtitle. */
+  readonly captionColor: Argb;
 }
 
 export interface DrawerEntry {
@@ -200,4 +206,6 @@ export interface AppConfig {
   readonly telemetry: TelemetryConfig;
   readonly analyticsUserId: string | null;
   readonly crashReport: CrashReportConfig;
+  /** The schemes of in-app links ("<scheme>://<route without its "/">"). */
+  readonly appLinkSchemes: readonly string[];
 }

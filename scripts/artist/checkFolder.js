@@ -1,0 +1,70 @@
+/**
+ * Reads and checks one configuration folder: its artist.json against the schema, the checks
+ * across fields and the media the file names. A bad folder throws a FolderFaults whose message
+ * holds one line per fault.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { crossChecks } = require('./crossChecks');
+const { faultLines } = require('./report');
+const { artistFields } = require('./schema');
+
+/** The app icons every folder holds in icons/. */
+const appIcons = {
+  'icon.png': 'the app icon, 1024 × 1024',
+  'adaptive-icon.png': "the Android adaptive icon's foreground, 1024 × 1024",
+  'favicon.png': 'the web icon, 48 × 48',
+};
+
+class FolderFaults extends Error {
+  constructor(lines) {
+    super(lines.join('\n'));
+    this.name = 'FolderFaults';
+    this.lines = lines;
+  }
+}
+
+const filesIn = (dir) =>
+  fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir, { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => entry.name)
+    : [];
+
+/**
+ * The folder's artist file with the schema's defaults filled in, or a FolderFaults.
+ * @param dir the folder
+ * @param label how the lines name the folder (default: its path from the working directory)
+ */
+function checkFolder(dir, label = path.relative(process.cwd(), dir) || '.') {
+  const file = `${label}/artist.json`;
+  let data;
+  try {
+    data = JSON.parse(fs.readFileSync(path.join(dir, 'artist.json'), 'utf8'));
+  } catch (error) {
+    throw new FolderFaults([
+      error.code === 'ENOENT'
+        ? `${file}: is missing: expected the artist file (npm run new-config makes a folder)`
+        : `${file}: is not JSON: ${error.message}`,
+    ]);
+  }
+  const iconLines = Object.entries(appIcons)
+    .filter(([name]) => !fs.existsSync(path.join(dir, 'icons', name)))
+    .map(([name, what]) => `${label}/icons/${name}: is missing: expected ${what} (PNG)`);
+  const parsed = artistFields.safeParse(data);
+  if (!parsed.success) {
+    throw new FolderFaults([...faultLines(file, data, parsed.error.issues), ...iconLines]);
+  }
+  const faults = crossChecks(parsed.data, {
+    folder: label,
+    images: filesIn(path.join(dir, 'images')),
+    tracks: filesIn(path.join(dir, 'tracks')),
+  });
+  const lines = [...faultLines(file, data, faults), ...iconLines];
+  if (lines.length > 0) throw new FolderFaults(lines);
+  return parsed.data;
+}
+
+module.exports = { checkFolder, FolderFaults };

@@ -12,8 +12,7 @@ function configNames(root = __dirname) {
   return fs
     .readdirSync(root, { withFileTypes: true })
     .filter(
-      (entry) =>
-        entry.isDirectory() && fs.existsSync(path.join(root, entry.name, 'artist.json')),
+      (entry) => entry.isDirectory() && fs.existsSync(path.join(root, entry.name, 'artist.json')),
     )
     .map((entry) => entry.name)
     .sort();

@@ -226,7 +226,9 @@ const screen = z.discriminatedUnion(
       route: route('dashboard'),
       columns: count(1, 12).default(2),
       /** The keys of the screens whose tiles it shows, in order. */
-      tiles: z.array(text, expected('a list of screen keys')),
+      tiles: z
+        .array(text, expected('a list of screen keys'))
+        .min(1, { error: 'is empty: expected the key of at least one screen with a tile' }),
     }),
     z.strictObject({
       ...base,

@@ -12,8 +12,6 @@ export interface BuildInputDefaults {
   readonly policyUrl: string;
   /** The streamed catalogue's collection address; empty for packed tracks. */
   readonly tracksBaseUrl: string;
-  readonly twitterUrl?: string;
-  readonly instaUrl?: string;
 }
 
 /**
@@ -38,8 +36,6 @@ export function readBuildInputs(defaults: BuildInputDefaults) {
     policyUrl: process.env.EXPO_PUBLIC_POLICY_URL || defaults.policyUrl,
     tracksBaseUrl: process.env.EXPO_PUBLIC_TRACKS_BASE_URL || defaults.tracksBaseUrl,
     /** "1" puts a search action before the About action of every app bar; off in this app. */
-    twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL || defaults.twitterUrl || '',
-    instaUrl: process.env.EXPO_PUBLIC_INSTA_URL || defaults.instaUrl || '',
     searchAction: process.env.EXPO_PUBLIC_SEARCH_ACTION === '1',
   } as const;
 }

@@ -3,7 +3,7 @@
  * Makes the demo configuration's packed files: its images and icons (SVG drawn by sharp, saved as
  * PNG) and its tracks (tones encoded as MP3 by lamejs, each with an ID3v2.3 tag holding its
  * title, artist line and a cover picture of its own colour). The files are committed; run
- * `node configs/demo/makeMedia.mjs` to make them again.
+ * `node scripts/media/demoMedia.mjs` to make them again, the same bytes for the same inputs.
  */
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,9 +13,26 @@ import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import sharp from 'sharp';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const { tracks } = JSON.parse(readFileSync(join(here, 'catalogue.json'), 'utf8'));
-const media = JSON.parse(readFileSync(join(here, 'media.json'), 'utf8'));
+const here = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'configs', 'demo');
+const artist = JSON.parse(readFileSync(join(here, 'artist.json'), 'utf8'));
+const screen = (kind) => artist.screens.find((candidate) => candidate.kind === kind);
+const tileOf = (key) => `images/${artist.screens.find((s) => s.key === key).tile.image}`;
+/** Each track's cover colour and the root note of its tune, by file. */
+const tones = {
+  'track_01.mp3': { cover: '#e4572e', root: 220 },
+  'track_02.mp3': { cover: '#29335c', root: 196 },
+  'track_03.mp3': { cover: '#f3a712', root: 262 },
+  'track_04.mp3': { cover: '#3d8b8f', root: 175 },
+};
+const tracks = artist.catalogue.tracks.map((track) => ({ ...track, ...tones[track.file] }));
+const media = {
+  tiles: { player: tileOf('listen'), news: tileOf('news'), photos: tileOf('photos') },
+  drawerHeader: `images/${artist.drawer.headerImage}`,
+  appBar: `images/${screen('dashboard').appBarImage}`,
+  dashboardBackground: `images/${screen('dashboard').backgroundImage}`,
+  playerBackground: `images/${screen('audioPlayer').backgroundImage}`,
+  tracksFolder: 'tracks',
+};
 
 const sampleRate = 32000;
 const trackSeconds = 9;

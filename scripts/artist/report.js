@@ -22,11 +22,9 @@ function valueAt(data, path) {
   return value;
 }
 
-/** A bad value as the line shows it: JSON, cut short when long. */
+/** A bad value as the line shows it: JSON, cut short when long; none for records and lists. */
 function valueText(value) {
-  if (value !== null && typeof value === 'object') {
-    return Array.isArray(value) ? `a list of ${value.length}` : 'a record';
-  }
+  if (value !== null && typeof value === 'object') return '';
   const json = JSON.stringify(value);
   return json.length > 80 ? `${json.slice(0, 77)}…` : json;
 }

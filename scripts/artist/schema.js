@@ -174,9 +174,9 @@ const drawer = z.strictObject({
 const screenKey = text.regex(/^[a-z][a-zA-Z0-9]*$/, {
   error: 'is not a screen key: a word in camelCase, such as "music" or "newsFeed"',
 });
-const route = (word) =>
+const route = (word, words = [word]) =>
   text.regex(new RegExp(`^/${word}_\\d{10}_[0-9a-f]{10}$`), {
-    error: `is not a generated route "/${word.replace(/[()|]/g, '')}_<10-digit seconds>_<10 hex digits>"`,
+    error: `is not a generated route ${words.map((w) => `"/${w}_<10-digit seconds>_<10 hex digits>"`).join(' or ')}`,
   });
 
 const base = {
@@ -207,7 +207,7 @@ const screen = z.discriminatedUnion(
     z.strictObject({
       ...base,
       kind: z.literal('audioPlayer'),
-      route: route('audioplayer(online|offline)'),
+      route: route('audioplayer(online|offline)', ['audioplayeronline', 'audioplayeroffline']),
       setAsNotificationEnabled: z.boolean(expected('true or false')),
       setAsAlarmEnabled: z.boolean(expected('true or false')),
     }),

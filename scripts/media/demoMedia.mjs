@@ -5,13 +5,11 @@
  * title, artist line and a cover picture of its own colour). The files are committed; run
  * `node scripts/media/demoMedia.mjs` to make them again, the same bytes for the same inputs.
  */
-import { Buffer } from 'node:buffer';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Mp3Encoder } from '@breezystack/lamejs';
-import sharp from 'sharp';
+import { gradient, rings, svg, writePng, writeTrack } from './draw.mjs';
 
 const here = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'configs', 'demo');
 const artist = JSON.parse(readFileSync(join(here, 'artist.json'), 'utf8'));
@@ -34,29 +32,7 @@ const media = {
   tracksFolder: 'tracks',
 };
 
-const sampleRate = 32000;
 const trackSeconds = 9;
-
-async function writePng(file, svg, { palette = true } = {}) {
-  const path = join(here, file);
-  mkdirSync(dirname(path), { recursive: true });
-  const png = await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette }).toBuffer();
-  writeFileSync(path, png);
-  return png;
-}
-
-const svg = (width, height, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-const gradient = (id, from, to, x2 = 1, y2 = 1) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
-const rings = (cx, cy, radii, colour) =>
-  radii
-    .map(
-      (r) =>
-        `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${colour}" stroke-width="3"/>`,
-    )
-    .join('');
 
 /** The pictures of the screens, tiles and drawer, by their asset paths. */
 const images = {
@@ -148,77 +124,11 @@ const icons = {
   ),
 };
 
-/** A cover of one solid colour with a pale disc: the player journey samples its corner. */
-const cover = (colour) =>
-  svg(
-    320,
-    320,
-    `<rect width="320" height="320" fill="${colour}"/><circle cx="160" cy="160" r="90" fill="#f3ede2"/>`,
-  );
-
-/** A short tune: a pentatonic arpeggio on `root` Hz, each note fading out, at -12 dBFS. */
-function tune(root, seconds) {
-  const steps = [1, 9 / 8, 5 / 4, 3 / 2, 5 / 3, 2];
-  const noteSeconds = 0.375;
-  const samples = new Int16Array(Math.round(seconds * sampleRate));
-  for (let i = 0; i < samples.length; i++) {
-    const t = i / sampleRate;
-    const note = Math.floor(t / noteSeconds);
-    const frequency = root * steps[(note * 2 + (note >> 2)) % steps.length];
-    const sinceNote = t - note * noteSeconds;
-    const envelope = Math.min(1, sinceNote * 200) * Math.exp(-4 * sinceNote);
-    samples[i] = Math.round(8000 * envelope * Math.sin(2 * Math.PI * frequency * t));
-  }
-  return samples;
+for (const [file, drawing] of Object.entries({ ...images, ...icons })) {
+  await writePng(here, file, drawing);
 }
-
-function mp3(samples) {
-  const encoder = new Mp3Encoder(1, sampleRate, 64);
-  const parts = [];
-  for (let at = 0; at < samples.length; at += 1152) {
-    parts.push(encoder.encodeBuffer(samples.subarray(at, at + 1152)));
-  }
-  parts.push(encoder.flush());
-  return Buffer.concat(parts.map((part) => Buffer.from(part)));
-}
-
-/** An ID3v2.3 frame: id, 32-bit size, no flags, then the body. */
-function frame(id, body) {
-  const header = Buffer.alloc(10);
-  header.write(id, 0, 'latin1');
-  header.writeUInt32BE(body.length, 4);
-  return Buffer.concat([header, body]);
-}
-
-/** An ID3v2.3 tag with the title, the artist line and a front cover (PNG). */
-function id3Tag(title, artist, picture) {
-  const text = (value) => Buffer.from(`\0${value}`, 'latin1');
-  const apic = Buffer.concat([Buffer.from('\0image/png\0\x03\0', 'latin1'), picture]);
-  const frames = Buffer.concat([
-    frame('TIT2', text(title)),
-    frame('TPE1', text(artist)),
-    frame('APIC', apic),
-  ]);
-  const header = Buffer.from([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0]);
-  for (let i = 0; i < 4; i++) header[9 - i] = (frames.length >> (7 * i)) & 0x7f;
-  return Buffer.concat([header, frames]);
-}
-
-for (const [file, drawing] of Object.entries({ ...images, ...icons }))
-  await writePng(file, drawing);
 for (const track of tracks) {
-  const picture = await sharp(Buffer.from(cover(track.cover)))
-    .png({ compressionLevel: 9 })
-    .toBuffer();
-  const path = join(here, media.tracksFolder, track.file);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(
-    path,
-    Buffer.concat([
-      id3Tag(track.title, track.artist, picture),
-      mp3(tune(track.root, trackSeconds)),
-    ]),
-  );
+  await writeTrack(join(here, media.tracksFolder, track.file), track, trackSeconds);
 }
 console.log(
   `Made ${Object.keys(images).length + Object.keys(icons).length} images and ${tracks.length} tracks`,

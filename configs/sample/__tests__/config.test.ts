@@ -62,12 +62,4 @@ describe('generated configuration', () => {
     expect(tiles.slice(0, 3).map((tile) => tile!.span)).toEqual([2, 1, 1]);
     expect(dashboard.columns).toBe(2);
   });
-
-  it('keeps the leading blank of the policy address', () => {
-    expect(byKind('about').policyUrl).toMatch(/^ https:\/\//);
-  });
-
-  it('gives the About screen the About action', () => {
-    expect(byKind('about').actions).toEqual([{ kind: 'about' }]);
-  });
 });

@@ -25,6 +25,31 @@ class FolderFaults extends Error {
   }
 }
 
+/** The first bytes of a file, or none when it cannot be read. */
+function head(file, length = 4) {
+  try {
+    const fd = fs.openSync(file, 'r');
+    try {
+      const bytes = Buffer.alloc(length);
+      return bytes.subarray(0, fs.readSync(fd, bytes, 0, length, 0));
+    } finally {
+      fs.closeSync(fd);
+    }
+  } catch {
+    return Buffer.alloc(0);
+  }
+}
+const png = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+const isPicture = (file) => {
+  const bytes = head(file);
+  return bytes.equals(png) || (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff);
+};
+/** An MP3 begins with its ID3v2 tag or a frame's sync bits. */
+const isTrack = (file) => {
+  const bytes = head(file, 3);
+  return bytes.toString('latin1') === 'ID3' || (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0);
+};
+
 const filesIn = (dir) =>
   fs.existsSync(dir)
     ? fs
@@ -50,9 +75,11 @@ function checkFolder(dir, label = path.relative(process.cwd(), dir) || '.') {
         : `${file}: is not JSON: ${error.message}`,
     ]);
   }
-  const iconLines = Object.entries(appIcons)
-    .filter(([name]) => !fs.existsSync(path.join(dir, 'icons', name)))
-    .map(([name, what]) => `${label}/icons/${name}: is missing: expected ${what} (PNG)`);
+  const iconLines = Object.entries(appIcons).flatMap(([name, what]) => {
+    const file = path.join(dir, 'icons', name);
+    if (!fs.existsSync(file)) return [`${label}/icons/${name}: is missing: expected ${what} (PNG)`];
+    return head(file).equals(png) ? [] : [`${label}/icons/${name}: is not a PNG: expected ${what}`];
+  });
   const parsed = artistFields.safeParse(data);
   if (!parsed.success) {
     throw new FolderFaults([...faultLines(file, data, parsed.error.issues), ...iconLines]);
@@ -61,6 +88,8 @@ function checkFolder(dir, label = path.relative(process.cwd(), dir) || '.') {
     folder: label,
     images: filesIn(path.join(dir, 'images')),
     tracks: filesIn(path.join(dir, 'tracks')),
+    isPicture: (name) => isPicture(path.join(dir, 'images', name)),
+    isTrack: (name) => isTrack(path.join(dir, 'tracks', name)),
   });
   const lines = [...faultLines(file, data, faults), ...iconLines];
   if (lines.length > 0) throw new FolderFaults(lines);

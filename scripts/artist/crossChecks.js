@@ -14,8 +14,9 @@ const reservedWebPageInputs = [
 
 /**
  * @param artist the artist file, as the field schema gave it back
- * @param files { images, tracks, icons }: the file names in the folder's images/, tracks/ and
- *   icons/, and `folder`, the folder as the lines name it ("configs/zeta")
+ * @param files { images, tracks }: the file names in the folder's images/ and tracks/;
+ *   `isPicture` and `isTrack`, whether such a file begins as a PNG or JPEG, an MP3 does; and
+ *   `folder`, the folder as the lines name it ("configs/zeta")
  */
 function crossChecks(artist, files) {
   const faults = [];
@@ -56,9 +57,10 @@ function crossChecks(artist, files) {
   }
 
   const image = (path, name) => {
-    if (name !== undefined && !files.images.includes(name)) {
-      fault(path, `is not a file in ${files.folder}/images/`);
-    }
+    if (name === undefined) return;
+    if (!files.images.includes(name)) fault(path, `is not a file in ${files.folder}/images/`);
+    else if (!files.isPicture(name))
+      fault(path, `is not a PNG or JPEG picture in ${files.folder}/images/`);
   };
   const themeNames = Object.keys(artist.themes.screens);
   screens.forEach((screen, index) => {
@@ -101,6 +103,12 @@ function crossChecks(artist, files) {
       listed.add(key);
     });
     screens.forEach((screen, index) => {
+      if (screen.tile && screen.tile.span > dashboard.columns) {
+        fault(
+          ['screens', index, 'tile', 'span'],
+          `is wider than the dashboard's ${dashboard.columns} columns`,
+        );
+      }
       if (screen.tile && !listed.has(screen.key)) {
         fault(
           ['screens', index, 'tile'],
@@ -128,6 +136,8 @@ function crossChecks(artist, files) {
       seen.set(track.file, index);
       if (artist.catalogue.source === 'packed' && !files.tracks.includes(track.file)) {
         fault(at, `is not a file in ${files.folder}/tracks/`);
+      } else if (artist.catalogue.source === 'packed' && !files.isTrack(track.file)) {
+        fault(at, `is not an MP3 file in ${files.folder}/tracks/`);
       }
     });
   }

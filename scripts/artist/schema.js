@@ -263,15 +263,39 @@ const catalogue = z.discriminatedUnion(
   expected('"network" (streamed from baseUrl) or "packed" (files in tracks/)'),
 );
 
+/** Schemes of ordinary links, which the web page screens must load, not take as in-app links. */
+const sharedSchemes = [
+  'http',
+  'https',
+  'about',
+  'file',
+  'data',
+  'javascript',
+  'mailto',
+  'tel',
+  'sms',
+  'intent',
+  'content',
+  'blob',
+  'ftp',
+  'ws',
+  'wss',
+];
+
 const identity = z.strictObject({
   artistName: nonEmpty,
   versionName: semver,
   versionCode: count(1, 2100000000),
   builderVersion: semver,
   /** In-app links start with this scheme + "://"; its lower-case form is accepted too. */
-  appLinkScheme: text.regex(/^[a-zA-Z][a-zA-Z0-9+.-]*$/, {
-    error: 'is not a link scheme: a letter, then letters, digits, "+", "." or "-"',
-  }),
+  appLinkScheme: text
+    .regex(/^[a-zA-Z][a-zA-Z0-9+.-]*$/, {
+      error: 'is not a link scheme: a letter, then letters, digits, "+", "." or "-"',
+    })
+    .refine((scheme) => !sharedSchemes.includes(scheme.toLowerCase()), {
+      error:
+        'is a scheme other apps\' links use: expected one of the app\'s own, such as "noravaleapp"',
+    }),
   analyticsUserId: z.union([nonEmpty, z.null()], expected('a text or null')),
 });
 

@@ -126,6 +126,26 @@ describe('checkFolder', () => {
       `${file}: screens[1].key: "policy" gives its address the build input EXPO_PUBLIC_POLICY_URL, which every app reads for another address: expected another key`,
     ],
     [
+      'a tile wider than the dashboard',
+      (a) => void (a.screens[1].tile.span = 3),
+      `${file}: screens[1].tile.span: 3 is wider than the dashboard's 2 columns`,
+    ],
+    [
+      'an image that is no picture',
+      (a, dir) => void fs.writeFileSync(path.join(dir, 'images', 'app-bar.png'), 'not a picture'),
+      `${file}: screens[3].appBarImage: "app-bar.png" is not a PNG or JPEG picture in configs/zeta/images/`,
+    ],
+    [
+      'a packed track that is no MP3',
+      (a, dir) => void fs.writeFileSync(path.join(dir, 'tracks', 'tone-2.mp3'), 'RIFF'),
+      `${file}: catalogue.tracks[1].file: "tone-2.mp3" is not an MP3 file in configs/zeta/tracks/`,
+    ],
+    [
+      'a link scheme of ordinary links',
+      (a) => void (a.identity.appLinkScheme = 'HTTPS'),
+      `${file}: identity.appLinkScheme: "HTTPS" is a scheme other apps' links use: expected one of the app's own, such as "noravaleapp"`,
+    ],
+    [
       'a file that is no JSON',
       () => '{ "identity": ',
       expect.stringMatching(/^configs\/zeta\/artist\.json: is not JSON: /),

@@ -61,6 +61,9 @@ function newConfig(folder, artistName, root = configsRoot) {
       `"${folder ?? ''}" is not a folder name: expected lower-case letters, digits and "-", such as "nora-vale"`,
     );
   }
+  // The journeys' build with a search action is named so (E2E_SEARCH_APP_PORT, e2e/support/ports.js).
+  if (folder === 'search')
+    throw new Error('"search" names the journeys\' search build: choose another folder name');
   if (!artistName || !artistName.trim())
     throw new Error(
       'The artist\'s name is missing: npm run new-config -- <folder> "<Artist Name>"',

@@ -30,6 +30,7 @@ describe('new-config', () => {
   it.each([
     ['Zoe', '"Zoe" is not a folder name'],
     ['zoe-quill', 'configs/zoe-quill already exists'],
+    ['search', '"search" names the journeys\' search build'],
   ])('refuses the folder %j', (folder, message) => {
     expect(() => newConfig(folder, 'Zoë Quill', root)).toThrow(message);
   });

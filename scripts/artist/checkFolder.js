@@ -17,6 +17,24 @@ const appIcons = {
   'favicon.png': 'the web icon, 48 × 48',
 };
 
+/** Whether `path` is `prefix` or lies within it. */
+const within = (path, prefix) => prefix.every((part, index) => path[index] === part);
+
+/**
+ * The checks across fields of a file whose fields have faults, so that one run names them all:
+ * only those away from the faulty fields, and none when the file is too broken to check.
+ */
+function crossChecksBesides(data, files, issues) {
+  try {
+    return crossChecks(data, files).filter(
+      (fault) =>
+        !issues.some((issue) => within(fault.path, issue.path) || within(issue.path, fault.path)),
+    );
+  } catch {
+    return [];
+  }
+}
+
 class FolderFaults extends Error {
   constructor(lines) {
     super(lines.join('\n'));
@@ -80,17 +98,22 @@ function checkFolder(dir, label = path.relative(process.cwd(), dir) || '.') {
     if (!fs.existsSync(file)) return [`${label}/icons/${name}: is missing: expected ${what} (PNG)`];
     return head(file).equals(png) ? [] : [`${label}/icons/${name}: is not a PNG: expected ${what}`];
   });
-  const parsed = artistFields.safeParse(data);
-  if (!parsed.success) {
-    throw new FolderFaults([...faultLines(file, data, parsed.error.issues), ...iconLines]);
-  }
-  const faults = crossChecks(parsed.data, {
+  const files = {
     folder: label,
     images: filesIn(path.join(dir, 'images')),
     tracks: filesIn(path.join(dir, 'tracks')),
     isPicture: (name) => isPicture(path.join(dir, 'images', name)),
     isTrack: (name) => isTrack(path.join(dir, 'tracks', name)),
-  });
+  };
+  const parsed = artistFields.safeParse(data);
+  if (!parsed.success) {
+    const issues = parsed.error.issues;
+    throw new FolderFaults([
+      ...faultLines(file, data, [...issues, ...crossChecksBesides(data, files, issues)]),
+      ...iconLines,
+    ]);
+  }
+  const faults = crossChecks(parsed.data, files);
   const lines = [...faultLines(file, data, faults), ...iconLines];
   if (lines.length > 0) throw new FolderFaults(lines);
   return parsed.data;

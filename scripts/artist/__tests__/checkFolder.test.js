@@ -159,15 +159,17 @@ describe('checkFolder', () => {
     expect(lines).toEqual([expected]);
   });
 
-  it('gives a line for each of several faults, and for a missing app icon', () => {
+  it('gives a line for each of several faults, of fields and across them, and for a missing app icon', () => {
     const lines = faults((artist, dir) => {
       artist.screens[1].url = 'ftp://x';
+      artist.screens[0].tile.image = 'musc.png';
       delete artist.identity.artistName;
       fs.rmSync(path.join(dir, 'icons', 'favicon.png'));
     });
     expect(lines).toEqual([
       `${file}: identity.artistName: is missing: expected a text`,
       `${file}: screens[1].url: "ftp://x" is not an absolute https:// address`,
+      `${file}: screens[0].tile.image: "musc.png" is not a file in configs/zeta/images/`,
       'configs/zeta/icons/favicon.png: is missing: expected the web icon, 48 × 48 (PNG)',
     ]);
   });

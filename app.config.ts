@@ -1,17 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { ExpoConfig } from 'expo/config';
 
 import { chosenConfig } from './configs/appConfig';
+import { prepareConfig } from './scripts/artist/prepare';
+import { webColours as webColoursOf } from './scripts/artist/webColours';
 
-/** The configuration folder APP_CONFIG chooses (default sample); its files, in the sample's shape. */
-const { name: configName, dir: configDir } = chosenConfig();
-const configFile = <T>(file: string): T => JSON.parse(readFileSync(join(configDir, file), 'utf8'));
-const defaults =
-  configFile<typeof import('./configs/sample/buildInputDefaults.json')>('buildInputDefaults.json');
-const identity = configFile<typeof import('./configs/sample/identity.json')>('identity.json');
-const webColours = configFile<typeof import('./configs/sample/webColours.json')>('webColours.json');
+/**
+ * The configuration folder APP_CONFIG chooses (default sample), checked: a bad value stops the
+ * build here with one line per fault.
+ */
+const { name: configName } = chosenConfig();
+const artist = prepareConfig(configName);
+const { identity, buildInputs: defaults } = artist;
+const webColours = webColoursOf(artist);
 const icons = `./configs/${configName}/icons`;
 
 const appId = process.env.EXPO_PUBLIC_APP_ID || defaults.appId;
@@ -19,6 +19,8 @@ const admobAppId = process.env.EXPO_PUBLIC_ADMOB_APP_ID || defaults.admobAppId;
 /** The iOS app's own AdMob id; without one the ads library's iOS set-up is left out. */
 const admobIosAppId = process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID || defaults.admobIosAppId;
 const title = `"${identity.artistName}"`;
+/** In-app links: the artist file's scheme and its lower-case form, as the link handler reads them. */
+const schemes = [...new Set([identity.appLinkScheme, identity.appLinkScheme.toLowerCase()])];
 
 const config: ExpoConfig = {
   name: title,
@@ -27,7 +29,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: `${icons}/icon.png`,
   userInterfaceStyle: 'light',
-  scheme: ['brimvaleV3', 'brimvalev3'],
+  scheme: schemes,
   android: {
     package: appId,
     versionCode: identity.versionCode,

@@ -94,7 +94,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'e2e/.out/*', 'node_modules/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'e2e/.out/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      // Made at every build from the folder's artist.json.
+      'configs/*/generated.ts',
+    ],
   },
   {
     settings: {

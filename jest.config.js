@@ -1,6 +1,10 @@
 /** Unit and component tests: native flavour of jest-expo, every platform port mapped to its fake. */
 const { esmOnly } = require('./babel/tagReaderPackages');
-const { chosenConfig } = require('./configs/appConfig');
+const { chosenConfig, configNames } = require('./configs/appConfig');
+const { prepareConfigs } = require('./scripts/artist/prepare');
+
+// Every configuration folder is checked, and its generated file written, before any test runs.
+prepareConfigs(configNames());
 
 const reactNativePackages = [
   '(jest-)?react-native',

@@ -3,11 +3,14 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { chosenConfig } = require('./configs/appConfig');
+const { prepareConfig } = require('./scripts/artist/prepare');
 
 const config = getDefaultConfig(__dirname);
 
 // `@app-config/<file>` is the chosen configuration folder's file (APP_CONFIG, default sample).
 const appConfig = chosenConfig();
+// A bad value in its artist file stops the build here, one line per fault.
+prepareConfig(appConfig.name);
 const appConfigAlias = '@app-config/';
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(

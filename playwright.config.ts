@@ -3,7 +3,12 @@ import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { appPort, demoAppPort, fixturePort, searchAppPort } from './e2e/support/ports';
+import { defaultConfig } from './configs/appConfig';
+import {
+  journeyExpectationsFor,
+  type JourneyExpectations,
+} from './e2e/support/journeyExpectations';
+import { e2eBuilds, fixturePort, searchAppPort } from './e2e/support/ports';
 
 /** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -30,16 +35,32 @@ const webBuild = (dist: string, port: number) => ({
   reuseExistingServer: !process.env.CI,
 });
 
-/** The journeys that run against every configuration's app, not only the sample's. */
-const everyConfiguration = [
-  'dashboard',
-  'drawerSwipe',
-  'player',
-  'about',
-  'addresses',
-  'landmarks',
-  'shell',
-].map((journey) => `**/${journey}.e2e.ts`);
+/**
+ * The journeys every configuration's app runs, each with what the app must have for it. The
+ * sample app, the default configuration, runs every journey.
+ */
+const everyConfiguration: readonly [string, (app: JourneyExpectations) => boolean][] = [
+  ['dashboard', (app) => app.has.webPage],
+  ['drawerSwipe', () => true],
+  ['player', (app) => app.has.player],
+  ['about', () => true],
+  ['addresses', () => true],
+  ['landmarks', (app) => app.has.webPage],
+  ['shell', () => true],
+];
+
+const builds = e2eBuilds();
+
+/** One project per configuration folder, named after it; a journey reads its expectations. */
+const projects = builds.map(({ name, port }) => {
+  const use = { baseURL: `http://127.0.0.1:${port}` };
+  if (name === defaultConfig) return { name, use };
+  const app = journeyExpectationsFor(name);
+  const testMatch = everyConfiguration
+    .filter(([, runs]) => runs(app))
+    .map(([journey]) => `**/${journey}.e2e.ts`);
+  return { name, testMatch, use };
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -69,18 +90,9 @@ export default defineConfig({
       ],
     },
   },
-  // One project per configuration; a journey reads its project's expectations (`journey`).
-  projects: [
-    { name: 'sample', use: { baseURL: `http://127.0.0.1:${appPort}` } },
-    {
-      name: 'demo',
-      testMatch: everyConfiguration,
-      use: { baseURL: `http://127.0.0.1:${demoAppPort}` },
-    },
-  ],
+  projects,
   webServer: [
-    webBuild(process.env.E2E_DIST || 'dist-e2e', appPort),
-    webBuild(process.env.E2E_DEMO_DIST || 'dist-e2e-demo', demoAppPort),
+    ...builds.map(({ dist, port }) => webBuild(dist, port)),
     // The app built with a search action in every app bar.
     webBuild(process.env.E2E_SEARCH_DIST || 'dist-e2e-search', searchAppPort),
     {

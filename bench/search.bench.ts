@@ -5,7 +5,7 @@
  */
 import Fuse from 'fuse.js';
 
-import { buildAppConfig } from '@app-config/buildAppConfig';
+import { buildAppConfig } from '@app-config/generated';
 import { searchScreens } from '@/screens/search/searchScreens';
 
 const config = buildAppConfig();

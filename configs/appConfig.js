@@ -7,13 +7,12 @@ const path = require('node:path');
 
 const defaultConfig = 'sample';
 
-/** The configuration folders under `root`: each folder that holds a buildAppConfig.ts. */
+/** The configuration folders under `root`: each folder that holds an artist.json. */
 function configNames(root = __dirname) {
   return fs
     .readdirSync(root, { withFileTypes: true })
     .filter(
-      (entry) =>
-        entry.isDirectory() && fs.existsSync(path.join(root, entry.name, 'buildAppConfig.ts')),
+      (entry) => entry.isDirectory() && fs.existsSync(path.join(root, entry.name, 'artist.json')),
     )
     .map((entry) => entry.name)
     .sort();

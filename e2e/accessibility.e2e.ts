@@ -1,8 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
+import { journeyExpectationsFor } from './support/journeyExpectations';
+
+const journeyExpectations = journeyExpectationsFor('sample');
 
 const { framedScreen, player, tracks } = journeyExpectations;
 

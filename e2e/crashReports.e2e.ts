@@ -1,5 +1,7 @@
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { type CrashEvent, expect, test } from './support/fixtures';
+import { journeyExpectationsFor } from './support/journeyExpectations';
+
+const journeyExpectations = journeyExpectationsFor('sample');
 
 const { dashboardTitle, release, tiles } = journeyExpectations;
 

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
+import { journeyExpectationsFor } from './support/journeyExpectations';
+
+const journeyExpectations = journeyExpectationsFor('sample');
 
 const { dashboardTitle, drawerEntries, framedScreen, tiles } = journeyExpectations;
 const firstTile = tiles[0].title;

@@ -13,13 +13,15 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { playerGlyphs } from '../src/player/screen/playerGlyphs';
 import { generateServiceWorker } from '../scripts/generateServiceWorker';
 import { serve } from '../scripts/serve';
 import { silentMp3, trackSeconds } from './support/fixtureServer';
 import { expect, outPath, test } from './support/fixtures';
 import { installPlayerProbe, mediaState, storedCopies } from './support/playerProbe';
+import { journeyExpectationsFor } from './support/journeyExpectations';
+
+const journeyExpectations = journeyExpectationsFor('sample');
 
 const { about, dashboardTitle, player, tracks, webPages } = journeyExpectations;
 const errorHeading = 'This page could not be loaded';

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, outPath, test } from './support/fixtures';
+import { journeyExpectationsFor } from './support/journeyExpectations';
+
+const journeyExpectations = journeyExpectationsFor('sample');
 
 const { player, searches } = journeyExpectations;
 const [findsPlayer, alsoFindsPlayer] = searches.player;

@@ -1,18 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page, Request } from '@playwright/test';
 
-import { chosenConfig } from '../configs/appConfig';
-import { journeyExpectations } from '../configs/sample/__tests__/journeyExpectations';
 import { expect, test } from './support/fixtures';
+import { journeyExpectationsFor } from './support/journeyExpectations';
+
+const journeyExpectations = journeyExpectationsFor('sample');
 
 const { dashboardTitle, player } = journeyExpectations;
 
 /** The telemetry build inputs the journeys' build was made with. */
-const defaults = JSON.parse(
-  readFileSync(join(chosenConfig().dir, 'buildInputDefaults.json'), 'utf8'),
-) as Record<string, string>;
+const defaults = journeyExpectations.buildInputDefaults;
 const server = process.env.EXPO_PUBLIC_TELEMETRY_SERVER || defaults.telemetryServer!;
 const appKey = process.env.EXPO_PUBLIC_TELEMETRY_APP_KEY || defaults.telemetryAppKey!;
 const signingKey = process.env.EXPO_PUBLIC_TELEMETRY_SIGNING_KEY || defaults.telemetrySigningKey!;

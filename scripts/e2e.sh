@@ -20,18 +20,18 @@ fi
 export EXPO_PUBLIC_TRACKS_BASE_URL="http://127.0.0.1:${E2E_FIXTURE_PORT:-8766}/tracks/"
 # Its crash reports go to the local crash-report server the journeys start.
 export EXPO_PUBLIC_CRASH_DSN="http://c0ffee00c0ffee00c0ffee00c0ffee00@127.0.0.1:${E2E_INGEST_PORT:-8768}/1004"
-# E2E_DIST, E2E_SEARCH_DIST and E2E_DEMO_DIST (with the E2E_*_PORT variables) let two runs share
-# a machine.
-dist="${E2E_DIST:-dist-e2e}"
+# Every configuration folder is checked first: a bad value stops here, one line per fault.
+node scripts/artist/prepare.js --all
+# Each folder's app, exported where e2e/support/ports.js says (E2E_DIST for the sample,
+# E2E_<NAME>_DIST for the others, with the E2E_*_PORT variables, let two runs share a machine).
+# The sample's project runs every journey; the others the journeys their apps have screens for.
+while read -r name out; do
+  APP_CONFIG="$name" bash scripts/export-web.sh "$out"
+  if [ "$name" = sample ]; then dist="$out"; fi
+done < <(node e2e/support/ports.js)
+# The sample app with a search action in every app bar, for the screen-search journeys.
 search_dist="${E2E_SEARCH_DIST:-dist-e2e-search}"
-demo_dist="${E2E_DEMO_DIST:-dist-e2e-demo}"
-export E2E_DIST="$dist" E2E_SEARCH_DIST="$search_dist" E2E_DEMO_DIST="$demo_dist"
-# The sample app, whatever APP_CONFIG says: its project runs every journey.
-APP_CONFIG=sample bash scripts/export-web.sh "$dist"
-# The same app with a search action in every app bar, for the screen-search journeys.
 APP_CONFIG=sample EXPO_PUBLIC_SEARCH_ACTION=1 bash scripts/export-web.sh "$search_dist"
-# The demo app, for the journeys every configuration runs.
-APP_CONFIG=demo bash scripts/export-web.sh "$demo_dist"
 # The audio engine's test page: the web adapter bundled on its own, beside the app.
 mkdir -p "$dist/harness"
 cp e2e/harness/audio.html "$dist/harness/"

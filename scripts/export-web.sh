@@ -5,6 +5,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
+# The chosen configuration folder (APP_CONFIG), checked before anything else.
+node scripts/artist/prepare.js
 rm -rf "$out"
 log="$(mktemp)"
 # The configuration's images as WebP (scripts/webpAssets.js), the icon fonts cut to the glyphs

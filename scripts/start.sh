@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
-# An unknown APP_CONFIG stops here, naming the configurations there are.
-node -e "try { require('./configs/appConfig').chosenConfig() } catch (e) { console.error(e.message); process.exit(1) }"
+# An unknown APP_CONFIG, or a bad value in its folder, stops here: one line per fault.
+node scripts/artist/prepare.js
 bash scripts/export-web.sh dist
 exec node scripts/serve.js dist "${PORT:-8081}"

@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n=== %s ===\n' "$1"; }
 
+step "Configuration folders"
+node scripts/artist/prepare.js --all
 step "Type check"
 npm run --silent typecheck
 step "Lint"

@@ -9,7 +9,7 @@ function fixtureRoot() {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'configs-'));
   for (const name of ['zeta', 'alpha']) {
     fs.mkdirSync(path.join(root, name));
-    fs.writeFileSync(path.join(root, name, 'buildAppConfig.ts'), '');
+    fs.writeFileSync(path.join(root, name, 'artist.json'), '{}');
   }
   fs.mkdirSync(path.join(root, '__tests__'));
   return root;
@@ -19,7 +19,7 @@ describe('chosenConfig', () => {
   const root = fixtureRoot();
   afterAll(() => fs.rmSync(root, { recursive: true }));
 
-  it('lists only folders that hold a buildAppConfig', () => {
+  it('lists only folders that hold an artist file', () => {
     expect(configNames(root)).toEqual(['alpha', 'zeta']);
   });
 

@@ -1,13 +1,15 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findModule } from '@/app/config/operations';
-import type { AppConfig } from '@/app/config/types';
+import { dashboardTiles, findModule } from '@/app/config/operations';
+import type { AppConfig, DashboardScreenConfig } from '@/app/config/types';
+import { fontFaceFor } from '@/app/theme/fonts';
 
 const { configNames } = require('../appConfig') as { configNames: () => string[] };
 
-const folder = (name: string, file: string) => join(__dirname, '..', name, file);
-const json = (name: string, file: string) => JSON.parse(readFileSync(folder(name, file), 'utf8'));
+const { prepareConfig } = require('../../scripts/artist/prepare') as {
+  prepareConfig: (name: string) => { buildInputs: { admobAppId: string; admobIosAppId: string } };
+};
 
 /** The options app.config.ts gives the ads library when it builds `name` with `env` set. */
 function adsOptions(name: string, env: Record<string, string>): unknown {
@@ -34,39 +36,54 @@ function adsOptions(name: string, env: Record<string, string>): unknown {
   }
 }
 
-/** What app.config.ts, start-up and the journeys read from every configuration folder. */
-describe.each(configNames())('the configuration folder %s', (name) => {
-  it('builds an AppConfig once, whose first route is its dashboard', () => {
-    const { buildAppConfig } = require(`../${name}/buildAppConfig`) as {
-      buildAppConfig: () => AppConfig;
-    };
-    const config = buildAppConfig();
+const glyphs =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json') as Record<
+    string,
+    number
+  >;
+
+/**
+ * The rules every configuration folder's app meets, on the AppConfig its artist file builds. The
+ * artist files' own rules (routes, targets, files) are the schema's: the build has checked them.
+ */
+describe.each(configNames())('the app of the configuration folder %s', (name) => {
+  const { buildAppConfig } = require(`../${name}/generated`) as {
+    buildAppConfig: () => AppConfig;
+  };
+  const config = buildAppConfig();
+  const dashboard = findModule(config, config.rootRoute)?.config as DashboardScreenConfig;
+
+  it('is built once and opens on its dashboard', () => {
     expect(buildAppConfig()).toBe(config);
-    expect(findModule(config, config.rootRoute)?.kind).toBe('dashboard');
+    expect(dashboard.kind).toBe('dashboard');
   });
 
-  it('holds the files app.config.ts reads, with their fields', () => {
-    expect(Object.keys(json(name, 'identity.json')).sort()).toEqual([
-      'artistName',
-      'builderVersion',
-      'versionCode',
-      'versionName',
-    ]);
-    expect(json(name, 'buildInputDefaults.json')).toMatchObject({
-      appId: expect.stringMatching(/^[a-z]+(\.[a-z]+){2}$/),
-      admobAppId: expect.any(String),
-      admobIosAppId: expect.any(String),
-    });
-    const colours = json(name, 'webColours.json');
-    expect(colours.themeColor).toMatch(/^#[0-9a-f]{6}$/i);
-    expect(colours.backgroundColor).toMatch(/^#[0-9a-f]{6}$/i);
-    for (const icon of ['icon.png', 'adaptive-icon.png', 'favicon.png']) {
-      expect(existsSync(folder(name, `icons/${icon}`))).toBe(true);
+  it('shares each screen config between its module, its tile and its drawer entry', () => {
+    const configs = config.modules.map((module) => module.config);
+    for (const tile of dashboardTiles(dashboard, config)) expect(configs).toContain(tile.target);
+    expect(dashboardTiles(dashboard, config)).toHaveLength(dashboard.entries.length);
+    for (const item of config.drawer.items) {
+      if (item.kind === 'entry') expect(configs).toContain(item.config);
+    }
+  });
+
+  it('draws every icon from the icon font and every text in a packaged face', () => {
+    const codePoints = new Set(Object.values(glyphs));
+    for (const { config: screen } of config.modules) {
+      expect(codePoints.has(screen.icon.codePoint)).toBe(true);
+    }
+    const styles = [
+      ...Object.values(config.theme.textTheme),
+      ...Object.values(config.drawer.textTheme),
+      ...dashboardTiles(dashboard, config).flatMap((tile) => [tile.labelStyle, tile.subtitleStyle]),
+    ];
+    for (const style of styles) {
+      expect(fontFaceFor(style!.fontFamily!, style!.fontWeight)).toBeDefined();
     }
   });
 
   it('gives the ads library its Android app id, and an iOS one only when iOS has its own', () => {
-    const { admobAppId, admobIosAppId } = json(name, 'buildInputDefaults.json');
+    const { admobAppId, admobIosAppId } = prepareConfig(name).buildInputs;
     expect(adsOptions(name, {})).toEqual({
       androidAppId: admobAppId,
       ...(admobIosAppId ? { iosAppId: admobIosAppId } : {}),
@@ -77,7 +94,9 @@ describe.each(configNames())('the configuration folder %s', (name) => {
     });
   });
 
-  it('tells the journeys what to expect of it', () => {
-    expect(existsSync(folder(name, '__tests__/journeyExpectations.ts'))).toBe(true);
+  it('holds its app icons', () => {
+    for (const icon of ['icon.png', 'adaptive-icon.png', 'favicon.png']) {
+      expect(existsSync(join(__dirname, '..', name, 'icons', icon))).toBe(true);
+    }
   });
 });

@@ -2,13 +2,13 @@ import { join } from 'node:path';
 
 import { test as base } from '@playwright/test';
 
-import { journeyExpectations as demoExpectations } from '../../configs/demo/__tests__/journeyExpectations';
-import { journeyExpectations as sampleExpectations } from '../../configs/sample/__tests__/journeyExpectations';
 import { fixtureRequests } from './fixtureServer';
 import { ensureIngestionServer, ingestedEvents, ingestPort } from './ingestionServer';
-import { fixturePort, searchAppPort } from './ports';
+import { journeyExpectationsFor, type JourneyExpectations } from './journeyExpectations';
+import { e2eBuilds, fixturePort, searchAppPort } from './ports';
 
 export { expect } from '@playwright/test';
+export type { JourneyExpectations };
 
 /** A track request the fixture server saw. */
 export interface FixtureRequest {
@@ -30,16 +30,14 @@ export interface CrashEvent {
   breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
 }
 
-/** Each Playwright project's configuration, by the project's name. */
-const expectationsByProject = { sample: sampleExpectations, demo: demoExpectations } as const;
-
-/** What the journeys expect of one configuration's app. */
-export type JourneyExpectations =
-  (typeof expectationsByProject)[keyof typeof expectationsByProject];
+/** Each Playwright project's configuration: the project is named after its folder. */
+const expectationsByProject = new Map(
+  e2eBuilds().map(({ name }) => [name, journeyExpectationsFor(name)]),
+);
 
 /** The most tiles any configuration's dashboard has, for journeys that make a test per tile. */
 export const mostTiles = Math.max(
-  ...Object.values(expectationsByProject).map((expectations) => expectations.tiles.length),
+  ...[...expectationsByProject.values()].map((expectations) => expectations.tiles.length),
 );
 
 interface JourneyFixtures {
@@ -70,9 +68,9 @@ export const outPath = (name: string) => join(__dirname, '..', '.out', name);
 export const test = base.extend<JourneyFixtures>({
   // eslint-disable-next-line no-empty-pattern
   journey: async ({}, use, testInfo) => {
-    const name = testInfo.project.name;
-    if (!(name in expectationsByProject)) throw new Error(`No configuration for project ${name}`);
-    await use(expectationsByProject[name as keyof typeof expectationsByProject]);
+    const expectations = expectationsByProject.get(testInfo.project.name);
+    if (!expectations) throw new Error(`No configuration for project ${testInfo.project.name}`);
+    await use(expectations);
   },
   // Every page of the journeys' build sends its crash reports there, so every test has it.
   crashEvents: [

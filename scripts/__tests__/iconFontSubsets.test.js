@@ -67,7 +67,7 @@ describe('the glyphs web exports keep', () => {
   });
 
   it.each(configNames())("lists every icon of the configuration %s in a subset font", (name) => {
-    const { buildAppConfig } = require(`../../configs/${name}/buildAppConfig`);
+    const { buildAppConfig } = require(`../../configs/${name}/generated`);
     const icons = iconRefs(buildAppConfig());
     expect(icons.length).toBeGreaterThan(0);
     const missing = icons.filter(

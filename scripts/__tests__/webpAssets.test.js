@@ -6,7 +6,7 @@ const path = require('node:path');
 const webpAssets = require('../webpAssets');
 
 const repo = path.join(__dirname, '..', '..');
-const image = path.join(repo, 'configs/sample/downloaded_assets/file_1621849994709.jpg');
+const image = path.join(repo, 'configs/sample/images/app-bar.jpg');
 
 /** Metro's data of one packed file. */
 const assetData = (file) => ({
@@ -37,7 +37,7 @@ describe('WebP images of web exports', () => {
       type: 'webp',
       width: 1200,
       height: 224,
-      name: 'file_1621849994709',
+      name: 'app-bar',
     });
     expect(data.hash).toBe(crypto.createHash('md5').update(bytes).digest('hex'));
   });
@@ -49,7 +49,7 @@ describe('WebP images of web exports', () => {
       'webp',
       path.join(repo, 'node_modules/@react-navigation/elements/lib/module/assets/back-icon.png'),
     ],
-    ['a sound', 'webp', path.join(repo, 'configs/sample/downloaded_assets/file_1621849994709.mp3')],
+    ['a sound', 'webp', path.join(repo, 'configs/sample/images/app-bar.mp3')],
   ])('keeps the file of %s as it is', async (_case, mode, file) => {
     if (mode) process.env.WEB_IMAGES = mode;
     const data = assetData(file);

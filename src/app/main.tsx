@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@app-config/buildAppConfig';
+import { buildAppConfig } from '@app-config/generated';
 
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStore } from '@/platform/keyValueStore';

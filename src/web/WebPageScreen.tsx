@@ -11,14 +11,16 @@ import { showErrorPage, webPageSource } from './webPageSource';
 
 export function WebPageScreen({ config }: { config: WebsiteScreenConfig }) {
   const navigator = useRouteNavigator();
-  const { modules } = useAppConfig();
+  const { modules, appLinkSchemes } = useAppConfig();
   return (
     <ScreenFrame config={config}>
       <EmbeddedWebView
         source={webPageSource(config.url)}
         accessibilityLabel={config.title}
         onLoadError={showErrorPage}
-        onNavigationRequest={(url) => handleAppLink(url, { modules: () => modules, navigator })}
+        onNavigationRequest={(url) =>
+          handleAppLink(url, { schemes: appLinkSchemes, modules: () => modules, navigator })
+        }
         framable={config.framable ?? false}
         renderOutside={(uri) => <OutsidePageCard title={config.title} uri={uri} />}
         renderLoading={() => <PageLoading title={config.title} />}

@@ -4,10 +4,10 @@ import type { RouteNavigator } from '@/app/routes/routeNavigator';
 import type { NavigationDecision } from '@/platform/webView/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
-const appLinkPrefixes = ['brimvaleV3://', 'brimvalev3://'] as const;
-
 /** The screen context a link is resolved in; `modules` throws when no configuration is provided. */
 export interface AppLinkContext {
+  /** The app's link schemes (`AppConfig.appLinkSchemes`), exact in case. */
+  readonly schemes: readonly string[];
   readonly modules: () => readonly ScreenModule[];
   readonly navigator: RouteNavigator;
 }
@@ -28,7 +28,7 @@ export function handleAppLink(
   context: AppLinkContext,
 ): NavigationDecision {
   if (!url) return 'allow';
-  if (!appLinkPrefixes.some((prefix) => url.startsWith(prefix))) return 'allow';
+  if (!context.schemes.some((scheme) => url.startsWith(`${scheme}://`))) return 'allow';
   try {
     const target = appLinkRoute(url);
     const found = context.modules().find((module) => module.config.route === target);

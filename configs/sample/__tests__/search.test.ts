@@ -1,7 +1,7 @@
 import { fuzzyMatch } from '@/screens/search/fuzzyMatch';
 import { searchScreens } from '@/screens/search/searchScreens';
 
-import { buildAppConfig } from '../buildAppConfig';
+import { buildAppConfig } from '../generated';
 
 const generated = buildAppConfig();
 const player = generated.modules.find((module) => module.kind === 'audioPlayer')!.config;

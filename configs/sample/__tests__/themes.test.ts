@@ -1,4 +1,14 @@
-import { appTheme, dashboardTheme, playerTheme, websiteTheme } from '../themes';
+import type { Theme } from '@/app/theme/types';
+
+import { buildAppConfig } from '../generated';
+
+const config = buildAppConfig();
+const screenTheme = (title: string): Theme =>
+  config.modules.find((module) => module.config.title === title)!.config.theme!;
+const appTheme = () => config.theme;
+const dashboardTheme = () => screenTheme('NORA VALE');
+const playerTheme = () => screenTheme('MUSIC');
+const websiteTheme = () => screenTheme('TWITTER');
 
 describe("this app's themes", () => {
   it('draws the body text of every screen in on-background on the dark screen background', () => {
@@ -36,10 +46,9 @@ describe("this app's themes", () => {
     expect(playerTheme().appBarTheme).toBeNull();
   });
 
-  it('builds each theme once, and a new theme for each web page screen', () => {
-    expect(appTheme()).toBe(appTheme());
-    expect(playerTheme()).toBe(playerTheme());
-    expect(websiteTheme()).not.toBe(websiteTheme());
+  it('gives each web page screen a theme of its own, and freezes the themes', () => {
+    expect(screenTheme('INSTA')).not.toBe(websiteTheme());
+    expect(screenTheme('INSTA')).toEqual(websiteTheme());
     expect(Object.isFrozen(appTheme())).toBe(true);
   });
 });

@@ -20,7 +20,7 @@ function loadStartup(): Loaded {
     const shell: ReactElement[] = [];
     // The shell itself is covered by its own tests; here only its start matters.
     jest.doMock('../shell/AppRoot', () => ({ AppRoot: () => null }));
-    jest.doMock('@app-config/buildAppConfig', () => ({
+    jest.doMock('@app-config/generated', () => ({
       buildAppConfig: () => require('@/app/testing/smallConfig').smallAppConfig(),
     }));
     // Pings have tests of their own; here no request or timer may outlive a test.

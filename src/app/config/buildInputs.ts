@@ -1,4 +1,4 @@
-/** The defaults a configuration folder gives the build inputs every app reads. */
+/** The defaults an artist file gives the build inputs every app reads. */
 export interface BuildInputDefaults {
   readonly appId: string;
   readonly telemetryServer: string;
@@ -8,16 +8,17 @@ export interface BuildInputDefaults {
   readonly crashUserId: string;
   readonly admobInterstitialUnit: string;
   readonly admobSecondaryUnit: string;
-  readonly twitterUrl: string;
-  readonly instaUrl: string;
   readonly developerPageUrl: string;
   readonly policyUrl: string;
+  /** The streamed catalogue's collection address; empty for packed tracks. */
+  readonly tracksBaseUrl: string;
 }
 
 /**
  * The build inputs every app reads: addresses, identifiers and keys from `EXPO_PUBLIC_*`
  * variables at build time, else the configuration's defaults. Each variable is written out
- * literally so that the bundler inlines it.
+ * literally so that the bundler inlines it. The web page addresses, whose names follow the
+ * screens' keys, are read in the folder's generated file.
  */
 export function readBuildInputs(defaults: BuildInputDefaults) {
   return {
@@ -31,10 +32,9 @@ export function readBuildInputs(defaults: BuildInputDefaults) {
     admobInterstitialUnit:
       process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT || defaults.admobInterstitialUnit,
     admobSecondaryUnit: process.env.EXPO_PUBLIC_ADMOB_SECONDARY_UNIT || defaults.admobSecondaryUnit,
-    twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL || defaults.twitterUrl,
-    instaUrl: process.env.EXPO_PUBLIC_INSTA_URL || defaults.instaUrl,
     developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL || defaults.developerPageUrl,
     policyUrl: process.env.EXPO_PUBLIC_POLICY_URL || defaults.policyUrl,
+    tracksBaseUrl: process.env.EXPO_PUBLIC_TRACKS_BASE_URL || defaults.tracksBaseUrl,
     /** "1" puts a search action before the About action of every app bar; off in this app. */
     searchAction: process.env.EXPO_PUBLIC_SEARCH_ACTION === '1',
   } as const;

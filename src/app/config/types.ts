@@ -138,6 +138,10 @@ export interface DashboardTile {
   readonly subtitle: string;
   readonly subtitleStyle: TextStyle | null;
   readonly iconTheme: IconTheme;
+  /** The card's colour, behind its image. */
+  readonly cardColor: Argb;
+  /** The background of the caption that holds the label and subtitle. */
+  readonly captionColor: Argb;
 }
 
 export interface DrawerEntry {
@@ -205,4 +209,6 @@ export interface AppConfig {
   readonly telemetry: TelemetryConfig;
   readonly analyticsUserId: string | null;
   readonly crashReport: CrashReportConfig;
+  /** The schemes of in-app links ("<scheme>://<route without its "/">"). */
+  readonly appLinkSchemes: readonly string[];
 }

@@ -108,6 +108,8 @@ function tileFor(target: ScreenConfig, label: string, span: number): DashboardTi
     subtitle: '',
     subtitleStyle: null,
     iconTheme: Object.freeze({ color: 0xff000000, opacity: 1, size: 18 }),
+    cardColor: 0xff8899aa,
+    captionColor: 0x80102030,
   });
 }
 
@@ -229,6 +231,7 @@ export function smallAppConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     }),
     analyticsUserId: 'analytics-user',
     crashReport: Object.freeze({ userId: 'crash-user', dsn: 'https://key@crash.test/1' }),
+    appLinkSchemes: Object.freeze(['testApp', 'testapp']),
     ...overrides,
   });
 }

@@ -8,6 +8,12 @@ export function opaqueColor(hex: string): Argb {
   return (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
 }
 
+/** The ARGB colour of "#rrggbb" (opaque) or "#aarrggbb" (opacity first); throws for any other form. */
+export function argbColor(hex: string): Argb {
+  if (/^#[0-9a-f]{8}$/i.test(hex)) return parseInt(hex.slice(1), 16) >>> 0;
+  return opaqueColor(hex);
+}
+
 /** The colour with its alpha replaced by `opacity` (0 to 1). */
 export function withOpacity(color: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);

@@ -10,8 +10,6 @@ import { useTheme } from '@/app/theme/ThemeScope';
 
 import { showsFocusRing } from '../frame/keyboardFocus';
 
-const cardColor = 0xffb5daea;
-const captionColor = 0x00f1f7f5;
 /** Width of each of the focus ring's two lines. */
 const ringWidth = 2;
 
@@ -39,6 +37,7 @@ export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () =
           marginBottom: margin.bottom,
         },
         shape,
+        { backgroundColor: cssColor(tile.cardColor) },
       ]}
     >
       <Pressable
@@ -51,7 +50,11 @@ export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () =
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <CoverImage source={tile.image.source} style={styles.image}>
-          <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.caption}>
+          <View
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            style={[styles.caption, { backgroundColor: cssColor(tile.captionColor) }]}
+          >
             <Text style={nativeTextStyle(labelStyle)}>{tile.label}</Text>
             <View style={styles.gap} />
             <Text style={nativeTextStyle(subtitleStyle)}>{tile.subtitle}</Text>
@@ -70,7 +73,7 @@ export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: cssColor(cardColor), overflow: 'hidden' },
+  card: { flex: 1, overflow: 'hidden' },
   button: { flex: 1, opacity: 1, cursor: 'pointer' },
   pressed: { opacity: 0.85 },
   image: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
@@ -81,7 +84,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingRight: 15,
     paddingBottom: 15,
-    backgroundColor: cssColor(captionColor),
   },
   gap: { height: 2.5 },
   ring: {

@@ -45,7 +45,7 @@ describe('WebPageScreen', () => {
     expect(fakeWebView.navigate('https://blog.test/next')).toBe('allow');
     let decision = '';
     act(() => {
-      decision = fakeWebView.navigate(`brimvalev3://${testRoutes.player.slice(1)}`);
+      decision = fakeWebView.navigate(`testapp://${testRoutes.player.slice(1)}`);
     });
     expect(decision).toBe('cancel');
     expect(await screen.findByText('player screen')).toBeOnTheScreen();
@@ -90,7 +90,7 @@ describe('PolicyPageView', () => {
   it('leaves every link to the web view and shows the error page on failure', () => {
     render(<PolicyPageView policyUrl="https://studio.test/policy" label="About" />);
     expect(fakeWebView.props().onNavigationRequest).toBeUndefined();
-    expect(fakeWebView.navigate(`brimvalev3://${testRoutes.player.slice(1)}`)).toBe('allow');
+    expect(fakeWebView.navigate(`testapp://${testRoutes.player.slice(1)}`)).toBe('allow');
     act(() => fakeWebView.failLoad());
     expect(shown()).toHaveTextContent('asset:assets/error_page.html');
   });

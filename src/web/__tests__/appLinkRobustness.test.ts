@@ -11,14 +11,14 @@ function random(seed: number) {
   };
 }
 
-const { modules } = smallAppConfig();
+const { modules, appLinkSchemes } = smallAppConfig();
 const routes = modules.map((module) => module.config.route);
 
 describe('handleAppLink on generated addresses', () => {
   it('never throws, opens only configured routes and cancels every app link', async () => {
     const next = random(20261220);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
-    const schemes = ['brimvalev3', 'brimvaleV3', 'BrimvaleV3', 'brimvale', 'https', 'http', 'x'];
+    const schemes = ['testapp', 'testApp', 'TestApp', 'test', 'https', 'http', 'x'];
     const parts = [
       ...routes.map((route) => route.slice(1)),
       '',
@@ -35,8 +35,9 @@ describe('handleAppLink on generated addresses', () => {
     for (let i = 0; i < 10_000; i++) {
       const tail = Array.from({ length: Math.floor(next() * 4) }, () => pick(parts)).join('');
       const url = `${pick(schemes)}://${tail}`;
-      const isAppLink = url.startsWith('brimvalev3://') || url.startsWith('brimvaleV3://');
+      const isAppLink = url.startsWith('testapp://') || url.startsWith('testApp://');
       const decision = handleAppLink(url, {
+        schemes: appLinkSchemes,
         modules: () => modules,
         navigator: { push, pop() {} },
       });

@@ -35,6 +35,7 @@ const everyConfiguration = [
   'dashboard',
   'drawerSwipe',
   'player',
+  'playerKeyboard',
   'about',
   'addresses',
   'landmarks',

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Button } from 'react-native-paper';
 
 import { cssColor, withOpacity } from '@/app/theme/color';
+import { minimumContrast, readableOn } from '@/app/theme/contrast';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
 
@@ -20,7 +21,12 @@ export function IncompatibleDialog({
   onClose: () => void;
 }) {
   const theme = useTheme();
-  const { primary } = theme.colorScheme;
+  // The theme's primary colour, lightened or darkened as far as the dialog's text needs.
+  const primary = readableOn(
+    theme.colorScheme.primary,
+    theme.dialogBackgroundColor,
+    minimumContrast.text,
+  );
   const line = nativeTextStyle(theme.textTheme.subtitle1);
   return (
     <Modal

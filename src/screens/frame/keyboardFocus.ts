@@ -1,17 +1,45 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { NativeSyntheticEvent, TargetedEvent, Text, View } from 'react-native';
 
 /** A view or text that focus can be moved to. */
 export type FocusTarget = View | Text;
 
+const asElement = (target: FocusTarget | null | undefined) =>
+  (target ?? null) as unknown as HTMLElement | null;
+
+/** How the user last reached the page: keys, or a pointer (mouse, pen, touch). */
+let lastInput: 'none' | 'keyboard' | 'pointer' = 'none';
+/** The last control focused outside menus and dialogs: where a dialog hands the focus back. */
+let lastControl: HTMLElement | null = null;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (lastInput = 'keyboard'), true);
+  document.addEventListener('pointerdown', () => (lastInput = 'pointer'), true);
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const element = event.target;
+      if (element instanceof HTMLElement && !element.closest('[role="menu"], [role="dialog"]')) {
+        lastControl = element;
+      }
+    },
+    true,
+  );
+}
+
 /**
  * Moves the focus to `target`. An element that is no control (a heading) takes it from script
- * only, and stays out of the tab order.
+ * only, and stays out of the tab order. It shows a focus ring only when the user is on the
+ * keyboard: the browser also draws one for a focus moved by script before any input.
  */
 export function moveFocusTo(target: FocusTarget | null): void {
-  const element = target as unknown as HTMLElement | null;
+  const element = asElement(target);
   if (!element) return;
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (lastInput !== 'keyboard') {
+    element.style.outline = 'none';
+    element.addEventListener('blur', () => element.style.removeProperty('outline'), { once: true });
+  }
   element.focus();
 }
 
@@ -34,4 +62,44 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
     document.addEventListener('keydown', listener, true);
     return () => document.removeEventListener('keydown', listener, true);
   }, [active, onEscape]);
+}
+
+const tabbableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+
+/**
+ * Moves the focus to the first control after `anchor` in the tab order that lies outside
+ * `outside`: a part drawn earlier in the page that keys reach from a later control leaves
+ * towards the control after that one.
+ */
+export function focusAfter(anchor: FocusTarget | null, outside: FocusTarget | null): void {
+  const from = asElement(anchor);
+  const skipped = asElement(outside);
+  if (!from) return;
+  const next = [...document.querySelectorAll<HTMLElement>(tabbableSelector)].find(
+    (element) =>
+      element.tabIndex >= 0 &&
+      from.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING &&
+      !skipped?.contains(element) &&
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      element.getClientRects().length > 0,
+  );
+  next?.focus();
+}
+
+/**
+ * For a dialog: the control that had the focus when it opened (a menu's entry counts as the
+ * control that opened the menu), and the call that gives the focus back to it, for the moment
+ * the dialog has gone.
+ */
+export function useReturnFocus(open: boolean): () => void {
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (open) opener.current = lastControl;
+  }, [open]);
+  return useCallback(() => {
+    const element = opener.current;
+    opener.current = null;
+    if (element?.isConnected) element.focus();
+  }, []);
 }

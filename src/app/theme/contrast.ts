@@ -35,9 +35,10 @@ function blend(from: Argb, to: Argb, t: number): Argb {
 export function readableOn(color: Argb, background: Argb, ratio: number): Argb {
   if (contrastRatio(color, background) >= ratio) return color;
   const seen = composite(color, background);
-  const far = contrastRatio(0xffffffff, background) >= contrastRatio(0xff000000, background)
-    ? 0xffffffff
-    : 0xff000000;
+  const far =
+    contrastRatio(0xffffffff, background) >= contrastRatio(0xff000000, background)
+      ? 0xffffffff
+      : 0xff000000;
   let [low, high] = [0, 1];
   for (let step = 0; step < 16; step++) {
     const t = (low + high) / 2;

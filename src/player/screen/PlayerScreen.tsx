@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 import { ArtworkArea } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
 import { ErrorSnackbar, type SnackMessage } from './ErrorSnackbar';
-import { PlaylistPanel } from './PlaylistPanel';
+import { PlaylistPanel, type PlaylistPanelHandle } from './PlaylistPanel';
 import { usePlaylistPanel } from './playlistPanelState';
 import { ProgressBar } from './ProgressBar';
 import { TitleBlock } from './TitleBlock';
@@ -42,6 +42,9 @@ function PlayerContent({
   const insets = useSafeAreaInsets();
   const nowPlaying = useStream(player.nowPlaying);
   const panel = usePlaylistPanel();
+  const panelId = useId();
+  const toggleRef = useRef<View>(null);
+  const panelRef = useRef<PlaylistPanelHandle>(null);
   const metadata = nowPlaying?.item.metadata;
   return (
     <View style={[styles.column, { paddingBottom: 16 + insets.bottom }]}>
@@ -57,6 +60,9 @@ function PlayerContent({
               progress={panel.progress}
               open={panel.phase !== 'closed'}
               onPlay={(index) => player.playAt(index).catch(() => onError(playErrorText))}
+              id={panelId}
+              toggle={toggleRef}
+              ref={panelRef}
             />
           )
         }
@@ -72,6 +78,9 @@ function PlayerContent({
           highlighted: panel.phase !== 'closed',
           expanded: panel.phase === 'open',
           toggle: panel.toggle,
+          controls: panelId,
+          ref: toggleRef,
+          focusPanel: () => panelRef.current?.focusRow(),
         }}
         onError={onError}
       />

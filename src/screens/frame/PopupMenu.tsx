@@ -1,5 +1,5 @@
 import { Suspense, use, useState, type ComponentProps, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { menuParts } from './menuLoader';
 import type { MaterialMenu } from './menuParts';
@@ -57,3 +57,12 @@ export function MenuEntry(props: { title: string; onPress: () => void }) {
   const { MenuEntry: Entry } = use(menuParts());
   return <Entry {...props} />;
 }
+
+/**
+ * The styles a Material menu item takes to fit a narrow window: no wider than its menu, its
+ * title shrinking to an ellipsis.
+ */
+export const menuItemFit = StyleSheet.create({
+  item: { maxWidth: '100%' },
+  content: { flexShrink: 1 },
+});

@@ -29,3 +29,8 @@ export function focusAfter(_anchor: FocusTarget | null, _outside: FocusTarget | 
 export function useReturnFocus(_open: boolean): () => void {
   return () => {};
 }
+
+/** A device's screen reader walks a menu by itself. */
+export function moveAmongEntries(_menu: FocusTarget | null, _key: string): boolean {
+  return false;
+}

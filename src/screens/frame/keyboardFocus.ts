@@ -103,3 +103,24 @@ export function useReturnFocus(open: boolean): () => void {
     if (element?.isConnected) element.focus();
   }, []);
 }
+
+/**
+ * A menu's keys: ArrowDown and ArrowUp move the focus to the next and the previous entry (round
+ * the ends), Home and End to the first and the last. Returns whether the key was one of them.
+ */
+export function moveAmongEntries(menu: FocusTarget | null, key: string): boolean {
+  const element = asElement(menu);
+  if (!element || !['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(key)) return false;
+  const entries = [...element.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  if (entries.length === 0) return false;
+  const at = entries.findIndex((entry) => entry.contains(document.activeElement));
+  const count = entries.length;
+  const next = {
+    ArrowDown: (at + 1) % count,
+    ArrowUp: at < 0 ? count - 1 : (at - 1 + count) % count,
+    Home: 0,
+    End: count - 1,
+  }[key]!;
+  entries[next]!.focus();
+  return true;
+}

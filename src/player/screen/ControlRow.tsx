@@ -110,7 +110,13 @@ export function ControlRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  // A window too narrow for the five (a phone zoomed to 200 %) takes the last ones to a line below.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
   toggle: {
     minWidth: 48,
     minHeight: 48,

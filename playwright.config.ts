@@ -39,6 +39,7 @@ const everyConfiguration = [
   'about',
   'addresses',
   'landmarks',
+  'accessibility',
   'shell',
 ].map((journey) => `**/${journey}.e2e.ts`);
 

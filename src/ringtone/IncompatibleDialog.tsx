@@ -5,7 +5,7 @@ import { cssColor, withOpacity } from '@/app/theme/color';
 import { minimumContrast, readableOn } from '@/app/theme/contrast';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
-import { useReturnFocus } from '@/screens/frame/keyboardFocus';
+import { returnFocus } from '@/screens/frame/keyboardFocus';
 import { ModalBackdrop } from '@/screens/frame/ModalBackdrop';
 
 import type { IncompatibleNotice } from './setAs';
@@ -31,14 +31,13 @@ export function IncompatibleDialog({
     minimumContrast.text,
   );
   const line = nativeTextStyle(theme.textTheme.subtitle1);
-  // Web: the focus goes back to the control the dialog was opened from once it has gone.
-  const returnFocus = useReturnFocus(open);
   return (
     <Modal
       visible={open}
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      // Web: the focus goes back to the control the dialog was opened from once it has gone.
       onDismiss={returnFocus}
       aria-label={title}
     >

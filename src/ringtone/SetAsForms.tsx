@@ -71,6 +71,7 @@ function SetAsPopup({
   const theme = useTheme();
   return (
     <PopupMenu
+      label="Set as"
       anchor={anchor}
       anchorPosition="bottom"
       contentStyle={[styles.popup, { backgroundColor: cssColor(theme.colorScheme.background) }]}

@@ -48,6 +48,9 @@ export function readableOn(color: Argb, background: Argb, ratio: number): Argb {
   return blend(seen, far, high);
 }
 
+/** What a browser's rounding of a translucent colour over its background can take off a ratio. */
+const blendingMargin = 0.05;
+
 /**
  * A faint line or track: `color` at `opacity` when that reads at `ratio` over `background`, else
  * at the least opacity that does; `readableOn` of the opaque colour when none does.
@@ -55,7 +58,7 @@ export function readableOn(color: Argb, background: Argb, ratio: number): Argb {
 export function faintOn(color: Argb, background: Argb, opacity: number, ratio: number): Argb {
   for (let alpha = Math.round(opacity * 255); alpha < 255; alpha++) {
     const faint = withOpacity(color, alpha / 255);
-    if (contrastRatio(faint, background) >= ratio) return faint;
+    if (contrastRatio(faint, background) >= ratio + blendingMargin) return faint;
   }
   return readableOn(withOpacity(color, 1), background, ratio);
 }

@@ -21,6 +21,7 @@ export function SpeedButton({ player }: { player: AudioPlayer }) {
   const entryColor = readableOn(onSurface, surface, minimumContrast.text);
   return (
     <PopupMenu
+      label="Playback speed"
       anchorPosition="top"
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.surface) }}
       anchor={(open) => (

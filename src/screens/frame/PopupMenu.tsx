@@ -11,11 +11,14 @@ import type { MaterialMenu } from './menuParts';
  * Until the menu's code has loaded, the anchor stands alone.
  */
 export function PopupMenu({
+  label,
   anchor,
   anchorPosition,
   contentStyle,
   children,
 }: {
+  /** What the menu offers, for screen readers. */
+  label: string;
   /** The control that opens the menu, given the opening. */
   anchor: (open: () => void) => ReactNode;
   anchorPosition: 'top' | 'bottom';
@@ -35,6 +38,7 @@ export function PopupMenu({
     <Suspense fallback={face}>
       <LoadedMenu
         key={openings}
+        label={label}
         visible={open}
         onDismiss={close}
         anchorPosition={anchorPosition}

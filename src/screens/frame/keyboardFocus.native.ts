@@ -26,9 +26,7 @@ export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
 export function focusAfter(_anchor: FocusTarget | null, _outside: FocusTarget | null): void {}
 
 /** A device's dialog gives the screen reader's focus back by itself. */
-export function useReturnFocus(_open: boolean): () => void {
-  return () => {};
-}
+export function returnFocus(): void {}
 
 /** A device's screen reader walks a menu by itself. */
 export function moveAmongEntries(_menu: FocusTarget | null, _key: string): boolean {

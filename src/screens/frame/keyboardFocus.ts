@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { NativeSyntheticEvent, TargetedEvent, Text, View } from 'react-native';
 
 /** A view or text that focus can be moved to. */
@@ -19,9 +19,9 @@ if (typeof document !== 'undefined') {
     'focusin',
     (event) => {
       const element = event.target;
-      if (element instanceof HTMLElement && !element.closest('[role="menu"], [role="dialog"]')) {
-        lastControl = element;
-      }
+      // Not the focus guards round a browser modal's content either: they have no role.
+      const inside = '[role="menu"], [role="dialog"], [role="none"]';
+      if (element instanceof HTMLElement && !element.closest(inside)) lastControl = element;
     },
     true,
   );
@@ -88,20 +88,12 @@ export function focusAfter(anchor: FocusTarget | null, outside: FocusTarget | nu
 }
 
 /**
- * For a dialog: the control that had the focus when it opened (a menu's entry counts as the
- * control that opened the menu), and the call that gives the focus back to it, for the moment
- * the dialog has gone.
+ * For a dialog, once it has gone: gives the focus back to the control it was opened from, the
+ * last one focused outside menus and dialogs (for a dialog opened from a menu's entry, the
+ * control that opened the menu).
  */
-export function useReturnFocus(open: boolean): () => void {
-  const opener = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    if (open) opener.current = lastControl;
-  }, [open]);
-  return useCallback(() => {
-    const element = opener.current;
-    opener.current = null;
-    if (element?.isConnected) element.focus();
-  }, []);
+export function returnFocus(): void {
+  if (lastControl?.isConnected) lastControl.focus();
 }
 
 /**

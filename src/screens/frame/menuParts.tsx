@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -12,12 +12,19 @@ import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
 
 import { moveAmongEntries } from './keyboardFocus';
+import { menuLeft, menuMargin } from './menuPlacement';
 
-/** Paper's menus keep this far from the window's edges. */
-const windowMargin = 8;
+interface MenuKeyEvent {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
 
-/** The Material menu of a popup menu; its entries draw in the theme in force at the anchor. */
+/**
+ * The Material menu of a popup menu; its entries draw in the theme in force at the anchor. It is
+ * a labelled menu the arrow keys walk through, no wider than the window and placed within it.
+ */
 export function MaterialMenu({
+  label,
   visible,
   onDismiss,
   anchor,
@@ -25,6 +32,8 @@ export function MaterialMenu({
   contentStyle,
   children,
 }: {
+  /** What the menu offers, for screen readers. */
+  label: string;
   visible: boolean;
   onDismiss: () => void;
   anchor: ReactNode;
@@ -34,9 +43,18 @@ export function MaterialMenu({
 }) {
   const theme = useTheme();
   const menu = useRef<View>(null);
-  // No wider than the window, so that Paper can place it within the window's width.
-  const { width } = useWindowDimensions();
-  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+  const anchorBox = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const [menuWidth, setMenuWidth] = useState(0);
+  const [anchorFrame, setAnchorFrame] = useState<{ x: number; width: number } | null>(null);
+  useEffect(() => {
+    if (visible) anchorBox.current?.measureInWindow((x, _y, width) => setAnchorFrame({ x, width }));
+  }, [visible, windowWidth]);
+  const left =
+    anchorFrame && menuWidth > 0
+      ? menuLeft({ anchorX: anchorFrame.x, anchorWidth: anchorFrame.width, menuWidth, windowWidth })
+      : undefined;
+  const onKeyDown = (event: MenuKeyEvent) => {
     if (moveAmongEntries(menu.current, event.nativeEvent.key)) event.preventDefault();
   };
   return (
@@ -45,16 +63,26 @@ export function MaterialMenu({
       onDismiss={onDismiss}
       anchorPosition={anchorPosition}
       contentStyle={contentStyle}
-      anchor={anchor}
+      style={left === undefined ? undefined : { left }}
+      anchor={
+        <View ref={anchorBox} collapsable={false}>
+          {anchor}
+        </View>
+      }
     >
-      <View
-        ref={menu}
-        role="menu"
-        style={{ maxWidth: width - 2 * windowMargin }}
-        {...{ onKeyDown }}
-      >
-        {/* The menu draws in a portal, outside the screen's theme scope. */}
-        <ThemeScope theme={theme}>{children}</ThemeScope>
+      {/* Drawn in a portal, outside the screen's landmarks: a region of its own. */}
+      <View role="region" aria-label={label}>
+        <View
+          ref={menu}
+          role="menu"
+          aria-label={label}
+          style={{ maxWidth: windowWidth - 2 * menuMargin }}
+          onLayout={(event) => setMenuWidth(event.nativeEvent.layout.width)}
+          {...{ onKeyDown }}
+        >
+          {/* The menu draws in a portal, outside the screen's theme scope. */}
+          <ThemeScope theme={theme}>{children}</ThemeScope>
+        </View>
       </View>
     </Menu>
   );

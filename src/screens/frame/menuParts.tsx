@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -54,6 +54,16 @@ export function MaterialMenu({
     anchorFrame && menuWidth > 0
       ? menuLeft({ anchorX: anchorFrame.x, anchorWidth: anchorFrame.width, menuWidth, windowWidth })
       : undefined;
+  // One anchor element while the menu is open: Paper shows a menu anew, and moves the focus to
+  // its first entry again, whenever its anchor changes during the opening.
+  const anchored = useMemo(
+    () => (
+      <View ref={anchorBox} collapsable={false}>
+        {anchor}
+      </View>
+    ),
+    [anchor],
+  );
   const onKeyDown = (event: MenuKeyEvent) => {
     if (moveAmongEntries(menu.current, event.nativeEvent.key)) event.preventDefault();
   };
@@ -64,11 +74,7 @@ export function MaterialMenu({
       anchorPosition={anchorPosition}
       contentStyle={contentStyle}
       style={left === undefined ? undefined : { left }}
-      anchor={
-        <View ref={anchorBox} collapsable={false}>
-          {anchor}
-        </View>
-      }
+      anchor={anchored}
     >
       {/* Drawn in a portal, outside the screen's landmarks: a region of its own. */}
       <View role="region" aria-label={label}>

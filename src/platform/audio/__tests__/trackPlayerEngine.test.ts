@@ -124,12 +124,14 @@ describe('native engine on react-native-track-player', () => {
 
   it("hands a packed item to the native player at its bundled module's address", async () => {
     registerModules({ 'downloaded_assets/first.mp3': 12 });
-    jest.spyOn(Image, 'resolveAssetSource').mockImplementation((module) => ({
-      uri: `asset:/packed-${module}`,
-      width: 0,
-      height: 0,
-      scale: 1,
-    }));
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockImplementation((module) => ({
+        uri: `asset:/packed-${module}`,
+        width: 0,
+        height: 0,
+        scale: 1,
+      }));
     const packed = networkItem('downloaded_assets/first.mp3', 'first');
     await audioPlayers
       .playerFor('/player')

@@ -46,7 +46,8 @@ function listenToNativePlayer(): void {
 function trackOf(item: AudioItem): Track {
   const { id, title, artist } = item.metadata;
   // A packed (asset) item plays from its bundled module's address, as the player resolves one.
-  const url = item.kind === 'asset' ? Image.resolveAssetSource(moduleAt(item.path)).uri : item.path;
+  const url =
+    item.kind === 'asset' ? Image.resolveAssetSource(moduleAt(item.path)).uri : item.path;
   return { url, mediaId: id, title, artist, isLiveStream: item.kind === 'liveStream' };
 }
 

@@ -112,7 +112,9 @@ export function PlaylistPanel({
       pointerEvents={open ? 'box-none' : 'none'}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!open}
-      // Web: nothing of the closed panel, its scrolling list included, takes the focus.
+      // Web: nothing of the closed panel takes the focus, not even its list, which Chromium makes
+      // a tab stop as a scroller without focusable content.
+      // @see https://developer.chrome.com/blog/keyboard-focusable-scrollers
       {...{ inert: !open, onKeyDown: open ? onKeyDown : undefined }}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >

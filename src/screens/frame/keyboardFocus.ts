@@ -19,9 +19,10 @@ if (typeof document !== 'undefined') {
     'focusin',
     (event) => {
       const element = event.target;
-      // Not the focus guards round a browser modal's content either: they have no role.
-      const inside = '[role="menu"], [role="dialog"], [role="none"]';
-      if (element instanceof HTMLElement && !element.closest(inside)) lastControl = element;
+      if (!(element instanceof HTMLElement)) return;
+      // Nor the focus guards round react-native-web's modal content: they have no role.
+      if (element.matches('[role="none"]')) return;
+      if (!element.closest('[role="menu"], [role="dialog"]')) lastControl = element;
     },
     true,
   );
@@ -31,6 +32,7 @@ if (typeof document !== 'undefined') {
  * Moves the focus to `target`. An element that is no control (a heading) takes it from script
  * only, and stays out of the tab order. It shows a focus ring only when the user is on the
  * keyboard: the browser also draws one for a focus moved by script before any input.
+ * @see https://developer.mozilla.org/en-US/docs/Web/CSS/:focus-visible
  */
 export function moveFocusTo(target: FocusTarget | null): void {
   const element = asElement(target);

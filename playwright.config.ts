@@ -43,9 +43,11 @@ const everyConfiguration: readonly [string, (app: JourneyExpectations) => boolea
   ['dashboard', (app) => app.has.webPage],
   ['drawerSwipe', () => true],
   ['player', (app) => app.has.player],
+  ['playerKeyboard', (app) => app.has.player],
   ['about', () => true],
   ['addresses', () => true],
   ['landmarks', (app) => app.has.webPage],
+  ['accessibility', (app) => app.has.player && app.has.webPage],
   ['shell', () => true],
 ];
 

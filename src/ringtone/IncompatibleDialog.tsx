@@ -1,13 +1,17 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { cssColor, withOpacity } from '@/app/theme/color';
+import { minimumContrast, readableOn } from '@/app/theme/contrast';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
+import { returnFocus } from '@/screens/frame/keyboardFocus';
+import { ModalBackdrop } from '@/screens/frame/ModalBackdrop';
 
 import type { IncompatibleNotice } from './setAs';
 
 const title = 'Incompatible Android version';
+const backdrop = 'rgba(0, 0, 0, 0.54)';
 
 /** Says why this device cannot take the sound; a tap outside or "OK" closes it. */
 export function IncompatibleDialog({
@@ -20,7 +24,12 @@ export function IncompatibleDialog({
   onClose: () => void;
 }) {
   const theme = useTheme();
-  const { primary } = theme.colorScheme;
+  // The theme's primary colour, lightened or darkened as far as the dialog's text needs.
+  const primary = readableOn(
+    theme.colorScheme.primary,
+    theme.dialogBackgroundColor,
+    minimumContrast.text,
+  );
   const line = nativeTextStyle(theme.textTheme.subtitle1);
   return (
     <Modal
@@ -28,9 +37,12 @@ export function IncompatibleDialog({
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      // Web: the focus goes back to the control the dialog was opened from once it has gone.
+      onDismiss={returnFocus}
       aria-label={title}
     >
       <View style={styles.root}>
+        <ModalBackdrop color={backdrop} onPress={onClose} testID="dialog-backdrop" />
         <View style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}>
           <Text
             accessibilityRole="header"
@@ -56,15 +68,6 @@ export function IncompatibleDialog({
             </Button>
           </View>
         </View>
-        {/* After the dialog, so that the dialog's button takes the focus first; drawn behind it. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          focusable={false}
-          tabIndex={-1}
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-        />
       </View>
     </Modal>
   );
@@ -72,7 +75,6 @@ export function IncompatibleDialog({
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: {
     width: '100%',
     maxWidth: 560,

@@ -10,7 +10,7 @@ import { useTheme } from '@/app/theme/ThemeScope';
 import type { Argb } from '@/app/theme/types';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { BarIconButton } from '@/screens/frame/BarIconButton';
-import { MenuEntry, PopupMenu } from '@/screens/frame/PopupMenu';
+import { MenuEntry, menuItemFit, PopupMenu } from '@/screens/frame/PopupMenu';
 
 import { RingtoneKind, ringtoneKindNames } from './ringtoneKind';
 import { startSetAs, type SetAsContext } from './setAs';
@@ -71,6 +71,7 @@ function SetAsPopup({
   const theme = useTheme();
   return (
     <PopupMenu
+      label="Set as"
       anchor={anchor}
       anchorPosition="bottom"
       contentStyle={[styles.popup, { backgroundColor: cssColor(theme.colorScheme.background) }]}
@@ -90,7 +91,8 @@ function SetAsPopup({
               />
             )}
             titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
-            style={styles.entry}
+            style={[styles.entry, menuItemFit.item]}
+            contentStyle={menuItemFit.content}
             onPress={() => {
               close();
               onChosen(kind);

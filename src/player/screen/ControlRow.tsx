@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '@/app/theme/Glyph';
@@ -13,26 +14,51 @@ import { SpeedButton } from './SpeedButton';
 
 export const loadErrorText = 'An error has occurred while loading audio';
 
+/** The playlist toggle as the control row draws it, and the panel it opens. */
+export interface PlaylistToggleProps {
+  enabled: boolean;
+  highlighted: boolean;
+  /** The panel is fully open: its rows come next in the tab order. */
+  expanded: boolean;
+  toggle: () => void;
+  /** The id of the panel. */
+  controls: string;
+  ref: RefObject<View | null>;
+  /** Puts the focus on the panel's row. */
+  focusPanel: () => void;
+}
+
 /** The playlist toggle: its face is highlighted while the panel is not fully closed. */
 function PlaylistToggle({
   enabled,
   highlighted,
   expanded,
-  onPress,
-}: {
-  enabled: boolean;
-  highlighted: boolean;
-  expanded: boolean;
-  onPress: () => void;
-}) {
+  toggle,
+  controls,
+  ref,
+  focusPanel,
+}: PlaylistToggleProps) {
   const theme = useTheme();
+  // The panel is drawn above the controls; Tab from the toggle goes on into it.
+  const onKeyDown = (event: {
+    nativeEvent: { key: string; shiftKey?: boolean };
+    preventDefault(): void;
+  }) => {
+    if (!expanded || event.nativeEvent.key !== 'Tab' || event.nativeEvent.shiftKey) return;
+    event.preventDefault();
+    focusPanel();
+  };
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Playlist"
       accessibilityState={{ disabled: !enabled, expanded }}
+      aria-expanded={expanded}
+      aria-controls={controls}
       disabled={!enabled}
-      onPress={onPress}
+      onPress={toggle}
+      {...{ onKeyDown }}
       style={[styles.toggle, highlighted && styles.highlighted, !enabled && styles.disabled]}
     >
       <Glyph
@@ -53,7 +79,7 @@ export function ControlRow({
   onError,
 }: {
   player: AudioPlayer;
-  panel: { enabled: boolean; highlighted: boolean; expanded: boolean; toggle: () => void };
+  panel: PlaylistToggleProps;
   onError: (text: string) => void;
 }) {
   const theme = useTheme();
@@ -81,18 +107,19 @@ export function ControlRow({
         color={color}
         onPress={skip('skipNext')}
       />
-      <PlaylistToggle
-        enabled={panel.enabled}
-        highlighted={panel.highlighted}
-        expanded={panel.expanded}
-        onPress={panel.toggle}
-      />
+      <PlaylistToggle {...panel} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  // A window too narrow for the five (a phone zoomed to 200 %) takes the last ones to a line below.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
   toggle: {
     minWidth: 48,
     minHeight: 48,

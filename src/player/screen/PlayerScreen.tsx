@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 import { ArtworkArea } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
 import { ErrorSnackbar, type SnackMessage } from './ErrorSnackbar';
-import { PlaylistPanel } from './PlaylistPanel';
+import { PlaylistPanel, type PlaylistPanelHandle } from './PlaylistPanel';
 import { usePlaylistPanel } from './playlistPanelState';
 import { ProgressBar } from './ProgressBar';
 import { StopNote } from './StopNote';
@@ -46,6 +46,9 @@ function PlayerContent({
   const failure = useStream(player.failure);
   const catalogue = useHolderState(trackList);
   const panel = usePlaylistPanel();
+  const panelId = useId();
+  const toggleRef = useRef<View>(null);
+  const panelRef = useRef<PlaylistPanelHandle>(null);
   // An item that failed stays on screen with the reason, its playlist at hand; a failed
   // catalogue says it in its own box instead.
   const stopped = !nowPlaying && catalogue.kind === 'loaded' ? failure : null;
@@ -65,6 +68,9 @@ function PlayerContent({
               progress={panel.progress}
               open={panel.phase !== 'closed'}
               onPlay={(index) => player.playAt(index).catch(() => onError(playErrorText))}
+              id={panelId}
+              toggle={toggleRef}
+              ref={panelRef}
             />
           )
         }
@@ -81,6 +87,9 @@ function PlayerContent({
           highlighted: panel.phase !== 'closed',
           expanded: panel.phase === 'open',
           toggle: panel.toggle,
+          controls: panelId,
+          ref: toggleRef,
+          focusPanel: () => panelRef.current?.focusRow(),
         }}
         onError={onError}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '@/app/theme/color';
@@ -6,12 +6,19 @@ import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { recolor } from '@/app/theme/textTheme';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { AudioItem } from '@/platform/audio/types';
+import { focusAfter, moveFocusTo } from '@/screens/frame/keyboardFocus';
 
 export const rowHeight = 56;
 
 /** A row's text: title and artist, or the title alone when there is no artist. */
 export const rowText = ({ metadata: { title = '', artist } }: AudioItem): string =>
   artist ? `${title} - ${artist}` : title;
+
+/** What the playlist toggle asks of the panel. */
+export interface PlaylistPanelHandle {
+  /** Puts the keyboard focus on the row that has it in the list: at first the playing row. */
+  focusRow(): void;
+}
 
 interface PlaylistPanelProps {
   readonly items: readonly AudioItem[];
@@ -20,31 +27,95 @@ interface PlaylistPanelProps {
   readonly progress: Animated.Value;
   readonly open: boolean;
   readonly onPlay: (index: number) => void;
+  /** The panel's id, which its toggle names as the part it controls. */
+  readonly id: string;
+  /** The toggle: keys go back to it, and leave the panel towards what follows it. */
+  readonly toggle: RefObject<View | null>;
+  readonly ref?: Ref<PlaylistPanelHandle>;
+}
+
+/** Where a key moves the focus among `count` rows from `row`; none for other keys. */
+export function rowForKey(key: string, row: number, count: number): number | undefined {
+  const moves: Record<string, number> = {
+    ArrowDown: (row + 1) % count,
+    ArrowUp: (row - 1 + count) % count,
+    Home: 0,
+    End: count - 1,
+  };
+  return moves[key];
+}
+
+interface PanelKeyEvent {
+  nativeEvent: { key: string; shiftKey?: boolean };
+  preventDefault(): void;
 }
 
 /**
  * The playlist over the artwork, growing from its centre as it opens; it follows the current
  * item, also while closed.
  */
-export function PlaylistPanel({ items, index, progress, open, onPlay }: PlaylistPanelProps) {
+export function PlaylistPanel({
+  items,
+  index,
+  progress,
+  open,
+  onPlay,
+  id,
+  toggle,
+  ref,
+}: PlaylistPanelProps) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const [height, setHeight] = useState(0);
   const list = useRef<FlatList<AudioItem>>(null);
+  const panel = useRef<View>(null);
+  const rows = useRef(new Map<number, View>());
   const [initialIndex] = useState(index);
+  // The one row Tab stops at: the playing row, or the row the keys moved to since it began.
+  const [moved, setMoved] = useState<{ playing: number; row: number } | null>(null);
+  const focusRow = moved?.playing === index ? moved.row : index;
+  const setFocusRow = (row: number) => setMoved({ playing: index, row });
   useEffect(() => {
     list.current?.scrollToOffset({ offset: rowHeight * index, animated: false });
   }, [index]);
+  const focusOn = (row: number) => {
+    setFocusRow(row);
+    list.current?.scrollToIndex({ index: row, viewPosition: 0.5, animated: false });
+    moveFocusTo(rows.current.get(row) ?? null);
+  };
+  useImperativeHandle(ref, () => ({
+    focusRow: () => moveFocusTo(rows.current.get(focusRow) ?? null),
+  }));
+  // A list of rows: the arrow keys walk it, Tab leaves it for what follows the toggle.
+  const onKeyDown = (event: PanelKeyEvent) => {
+    const { key, shiftKey } = event.nativeEvent;
+    if (key === 'Tab') {
+      event.preventDefault();
+      if (shiftKey) moveFocusTo(toggle.current);
+      else focusAfter(toggle.current, panel.current);
+      return;
+    }
+    const row = rowForKey(key, focusRow, items.length);
+    if (row === undefined) return;
+    event.preventDefault();
+    focusOn(row);
+  };
 
   const top = progress.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
   const rowStyle = nativeTextStyle(recolor(theme.textTheme.subtitle1, scheme.onBackground));
   const selectedStyle = nativeTextStyle(recolor(theme.textTheme.subtitle1, scheme.onPrimary));
   return (
     <View
+      ref={panel}
+      nativeID={id}
       style={StyleSheet.absoluteFill}
       pointerEvents={open ? 'box-none' : 'none'}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!open}
+      // Web: nothing of the closed panel takes the focus, not even its list, which Chromium makes
+      // a tab stop as a scroller without focusable content.
+      // @see https://developer.chrome.com/blog/keyboard-focusable-scrollers
+      {...{ inert: !open, onKeyDown: open ? onKeyDown : undefined }}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
       <Animated.View
@@ -69,12 +140,19 @@ export function PlaylistPanel({ items, index, progress, open, onPlay }: Playlist
               const text = rowText(item);
               return (
                 <Pressable
+                  ref={(view) => {
+                    if (view) rows.current.set(row, view);
+                    else rows.current.delete(row);
+                  }}
                   accessibilityRole="button"
                   accessibilityLabel={text}
+                  // The playing row: selected for devices' screen readers, current on the web.
                   accessibilityState={{ selected }}
+                  {...{ 'aria-current': selected ? 'true' : undefined }}
                   focusable={open}
                   // react-native-web takes the tab order from tabIndex alone.
-                  tabIndex={open ? 0 : -1}
+                  tabIndex={open && row === focusRow ? 0 : -1}
+                  onFocus={() => setFocusRow(row)}
                   onPress={() => onPlay(row)}
                   style={[
                     styles.row,

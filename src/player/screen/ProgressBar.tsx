@@ -2,7 +2,8 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportUncaught } from '@/app/guardedZone';
-import { cssColor, withOpacity } from '@/app/theme/color';
+import { cssColor } from '@/app/theme/color';
+import { faintOn, minimumContrast, readableOn } from '@/app/theme/contrast';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
@@ -36,7 +37,10 @@ export function ProgressBar({ player, durationMs }: { player: AudioPlayer; durat
     seek(target);
   };
   const textStyle = nativeTextStyle(theme.textTheme.bodyText2);
-  const accent = cssColor(theme.colorScheme.secondary);
+  const { secondary, onBackground, background } = theme.colorScheme;
+  // The track and thumb are the control's outline: they read at 3 : 1 on the screen.
+  const accent = cssColor(readableOn(secondary, background, minimumContrast.control));
+  const track = cssColor(faintOn(onBackground, background, 0.3, minimumContrast.control));
   return (
     <View style={styles.bar}>
       <View style={styles.times}>
@@ -59,7 +63,7 @@ export function ProgressBar({ player, durationMs }: { player: AudioPlayer; durat
         value={progress.value}
         onValueChange={seek}
         minimumTrackTintColor={accent}
-        maximumTrackTintColor={cssColor(withOpacity(theme.colorScheme.onBackground, 0.3))}
+        maximumTrackTintColor={track}
         thumbTintColor={accent}
       />
     </View>

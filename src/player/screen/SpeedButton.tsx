@@ -3,10 +3,12 @@ import { Menu } from 'react-native-paper';
 
 import { reportUncaught } from '@/app/guardedZone';
 import { cssColor } from '@/app/theme/color';
+import { minimumContrast, readableOn } from '@/app/theme/contrast';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { PopupMenu } from '@/screens/frame/PopupMenu';
+import { hoverHint } from '@/screens/frame/hoverHint';
+import { menuItemFit, PopupMenu } from '@/screens/frame/PopupMenu';
 
 import { speedChoices, speedFace } from './speeds';
 import { useStream } from './useStream';
@@ -15,14 +17,18 @@ import { useStream } from './useStream';
 export function SpeedButton({ player }: { player: AudioPlayer }) {
   const theme = useTheme();
   const speed = useStream(player.speed);
+  const { surface, onSurface } = theme.colorScheme;
+  const entryColor = readableOn(onSurface, surface, minimumContrast.text);
   return (
     <PopupMenu
+      label="Playback speed"
       anchorPosition="top"
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.surface) }}
       anchor={(open) => (
         <Pressable
+          ref={hoverHint(tooltip)}
           accessibilityRole="button"
-          accessibilityLabel="Change playback speed"
+          accessibilityLabel={tooltip}
           accessibilityHint={`Now ${speedFace(speed)}`}
           onPress={open}
           style={({ pressed }) => [styles.face, pressed && styles.pressed]}
@@ -37,8 +43,9 @@ export function SpeedButton({ player }: { player: AudioPlayer }) {
             key={label}
             title={label}
             accessibilityLabel={label}
-            style={styles.entry}
-            titleStyle={nativeTextStyle({ ...theme.textTheme.subtitle1, color: 0xdd000000 })}
+            style={[styles.entry, menuItemFit.item]}
+            contentStyle={menuItemFit.content}
+            titleStyle={nativeTextStyle({ ...theme.textTheme.subtitle1, color: entryColor })}
             onPress={() => {
               close();
               player.setSpeed(factor).catch(reportUncaught);
@@ -49,6 +56,8 @@ export function SpeedButton({ player }: { player: AudioPlayer }) {
     </PopupMenu>
   );
 }
+
+const tooltip = 'Change playback speed';
 
 const styles = StyleSheet.create({
   face: {

@@ -1,17 +1,10 @@
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { cssColor, withOpacity } from '@/app/theme/color';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
+import { ModalBackdrop } from '@/screens/frame/ModalBackdrop';
 
 import { DurationWheel } from './DurationWheel';
 
@@ -19,6 +12,8 @@ import { DurationWheel } from './DurationWheel';
 export function splitDuration(total: number): [number, number, number] {
   return [Math.trunc(total / 3600), Math.trunc(total / 60) % 60, total % 60];
 }
+
+const backdrop = 'rgba(0, 0, 0, 0.5)';
 
 const wheels = [
   { label: 'Hours', unit: 'hours', max: 23, scale: 3600 },
@@ -56,12 +51,7 @@ export function DurationSheet({ visible, duration, onChange, onClose, onOk }: Du
       aria-label="Sleep timer"
     >
       <View style={styles.root}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close sleep timer"
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-        />
+        <ModalBackdrop color={backdrop} onPress={onClose} testID="sleep-timer-backdrop" />
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={styles.lift}
@@ -113,7 +103,6 @@ export function DurationSheet({ visible, duration, onChange, onClose, onOk }: Du
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   lift: { maxHeight: '80%' },
   sheet: {
     flexShrink: 1,

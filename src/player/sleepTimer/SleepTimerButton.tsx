@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useHolderState } from '@/app/state/StateHolder';
 import { cssColor, withOpacity } from '@/app/theme/color';
+import { faintOn, minimumContrast } from '@/app/theme/contrast';
 import { Glyph } from '@/app/theme/Glyph';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { useTheme } from '@/app/theme/ThemeScope';
@@ -32,6 +33,8 @@ export function SleepTimerButton({ player }: { player: AudioPlayer }) {
   const [picking, setPicking] = useState(false);
   const label = face.running ? faceLabel(face) : 'Sleep timer';
   const color = theme.textTheme.button.color ?? theme.colorScheme.onBackground;
+  // Faint, yet the button's outline reads at 3 : 1 on the screen.
+  const border = faintOn(color, theme.colorScheme.background, 0.24, minimumContrast.control);
   const onPress = () => {
     if (countdown.state.running) countdown.cancel();
     else setPicking(true);
@@ -58,7 +61,7 @@ export function SleepTimerButton({ player }: { player: AudioPlayer }) {
         textColor={cssColor(color)}
         rippleColor={cssColor(withOpacity(color, 0.12))}
         labelStyle={nativeTextStyle(theme.textTheme.button)}
-        style={[styles.button, { borderColor: cssColor(withOpacity(color, 0.24)) }]}
+        style={[styles.button, { borderColor: cssColor(border) }]}
         onPress={onPress}
       >
         {label}

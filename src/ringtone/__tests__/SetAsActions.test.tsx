@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import { AudioSourceType } from '@/app/config/track';
@@ -126,7 +126,7 @@ describe('the set-as action', () => {
     await waitFor(() => expect(fakeRingtone.calls()).toHaveLength(1));
   });
 
-  it.each(['OK', 'Close dialog'])(
+  it.each(['OK', 'dialog-backdrop'])(
     'explains an old Android version in a dialog that %s closes',
     async (closer) => {
       fakeDeviceInfo.set('android', { sdkLevel: 28, release: '9' });
@@ -138,7 +138,11 @@ describe('the set-as action', () => {
         screen.getByText('To set audio as ringtone, Android version 10 or newer is required.'),
       ).toBeOnTheScreen();
       expect(screen.getByText('This device is running Android 9.')).toBeOnTheScreen();
-      await userEvent.press(screen.getByRole('button', { name: closer }));
+      if (closer === 'OK') await userEvent.press(screen.getByRole('button', { name: closer }));
+      else {
+        const backdrop = screen.getByTestId(closer, { includeHiddenElements: true });
+        await act(async () => fireEvent(backdrop, 'responderRelease'));
+      }
       expect(screen.queryByText('This device is running Android 9.')).toBeNull();
       expect(fakeRingtone.calls()).toEqual([]);
     },

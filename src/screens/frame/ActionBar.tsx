@@ -31,6 +31,7 @@ export function ActionBar({
       ))}
       {overflow.length > 0 && (
         <PopupMenu
+          label="More options"
           anchorPosition="bottom"
           contentStyle={[styles.menu, { backgroundColor: cssColor(theme.colorScheme.background) }]}
           anchor={(open) => (

@@ -1,5 +1,5 @@
 import { Suspense, use, useState, type ComponentProps, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { menuParts } from './menuLoader';
 import type { MaterialMenu } from './menuParts';
@@ -11,11 +11,14 @@ import type { MaterialMenu } from './menuParts';
  * Until the menu's code has loaded, the anchor stands alone.
  */
 export function PopupMenu({
+  label,
   anchor,
   anchorPosition,
   contentStyle,
   children,
 }: {
+  /** What the menu offers, for screen readers. */
+  label: string;
   /** The control that opens the menu, given the opening. */
   anchor: (open: () => void) => ReactNode;
   anchorPosition: 'top' | 'bottom';
@@ -35,6 +38,7 @@ export function PopupMenu({
     <Suspense fallback={face}>
       <LoadedMenu
         key={openings}
+        label={label}
         visible={open}
         onDismiss={close}
         anchorPosition={anchorPosition}
@@ -57,3 +61,12 @@ export function MenuEntry(props: { title: string; onPress: () => void }) {
   const { MenuEntry: Entry } = use(menuParts());
   return <Entry {...props} />;
 }
+
+/**
+ * The styles a Material menu item takes to fit a narrow window: no wider than its menu, its
+ * title shrinking to an ellipsis.
+ */
+export const menuItemFit = StyleSheet.create({
+  item: { maxWidth: '100%' },
+  content: { flexShrink: 1 },
+});

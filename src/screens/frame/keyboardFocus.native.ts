@@ -21,3 +21,14 @@ export function showsFocusRing(_event: NativeSyntheticEvent<TargetedEvent>): boo
 
 /** No Escape key reaches a screen on a device: its back key goes through navigation. */
 export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
+
+/** A device's focus moves by direction, not through a tab order. */
+export function focusAfter(_anchor: FocusTarget | null, _outside: FocusTarget | null): void {}
+
+/** A device's dialog gives the screen reader's focus back by itself. */
+export function returnFocus(): void {}
+
+/** A device's screen reader walks a menu by itself. */
+export function moveAmongEntries(_menu: FocusTarget | null, _key: string): boolean {
+  return false;
+}

@@ -1,12 +1,30 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { List, Menu } from 'react-native-paper';
 
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
 
-/** The Material menu of a popup menu; its entries draw in the theme in force at the anchor. */
+import { moveAmongEntries } from './keyboardFocus';
+import { menuLeft, menuMargin } from './menuPlacement';
+
+interface MenuKeyEvent {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
+
+/**
+ * The Material menu of a popup menu; its entries draw in the theme in force at the anchor. It is
+ * a labelled menu the arrow keys walk through, no wider than the window and placed within it.
+ */
 export function MaterialMenu({
+  label,
   visible,
   onDismiss,
   anchor,
@@ -14,6 +32,8 @@ export function MaterialMenu({
   contentStyle,
   children,
 }: {
+  /** What the menu offers, for screen readers. */
+  label: string;
   visible: boolean;
   onDismiss: () => void;
   anchor: ReactNode;
@@ -22,16 +42,54 @@ export function MaterialMenu({
   children: ReactNode;
 }) {
   const theme = useTheme();
+  const menu = useRef<View>(null);
+  const anchorBox = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const [menuWidth, setMenuWidth] = useState(0);
+  const [anchorFrame, setAnchorFrame] = useState<{ x: number; width: number } | null>(null);
+  useEffect(() => {
+    if (visible) anchorBox.current?.measureInWindow((x, _y, width) => setAnchorFrame({ x, width }));
+  }, [visible, windowWidth]);
+  const left =
+    anchorFrame && menuWidth > 0
+      ? menuLeft({ anchorX: anchorFrame.x, anchorWidth: anchorFrame.width, menuWidth, windowWidth })
+      : undefined;
+  // One anchor element while the menu is open: Paper shows a menu anew, and moves the focus to
+  // its first entry again, whenever its anchor changes during the opening.
+  const anchored = useMemo(
+    () => (
+      <View ref={anchorBox} collapsable={false}>
+        {anchor}
+      </View>
+    ),
+    [anchor],
+  );
+  const onKeyDown = (event: MenuKeyEvent) => {
+    if (moveAmongEntries(menu.current, event.nativeEvent.key)) event.preventDefault();
+  };
   return (
     <Menu
       visible={visible}
       onDismiss={onDismiss}
       anchorPosition={anchorPosition}
       contentStyle={contentStyle}
-      anchor={anchor}
+      style={left === undefined ? undefined : { left }}
+      anchor={anchored}
     >
-      {/* The menu draws in a portal, outside the screen's theme scope. */}
-      <ThemeScope theme={theme}>{children}</ThemeScope>
+      {/* Drawn in a portal, outside the screen's landmarks: a region of its own. */}
+      <View role="region" aria-label={label}>
+        <View
+          ref={menu}
+          role="menu"
+          aria-label={label}
+          style={{ maxWidth: windowWidth - 2 * menuMargin }}
+          onLayout={(event) => setMenuWidth(event.nativeEvent.layout.width)}
+          {...{ onKeyDown }}
+        >
+          {/* The menu draws in a portal, outside the screen's theme scope. */}
+          <ThemeScope theme={theme}>{children}</ThemeScope>
+        </View>
+      </View>
     </Menu>
   );
 }

@@ -86,13 +86,15 @@ describe('SleepTimerButton', () => {
 
   it.each([
     ['"Cancel"', 'Cancel', true],
-    ['the backdrop', 'Close sleep timer', true],
+    ['a tap on the backdrop', 'sleep-timer-backdrop', true],
     ['"Ok" before any pick', 'Ok', false],
   ])('starts nothing on %s', async (_, name, pick) => {
     const { player } = renderButton();
     await openSheet();
     if (pick) pressKey('Seconds', 'ArrowUp');
-    await userEvent.press(screen.getByRole('button', { name }));
+    if (name === 'sleep-timer-backdrop')
+      fireEvent(screen.getByTestId(name, { includeHiddenElements: true }), 'responderRelease');
+    else await userEvent.press(screen.getByRole('button', { name }));
     expect(screen.queryByRole('slider', { name: 'Seconds' })).toBeNull();
     await passSeconds(5);
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();

@@ -48,7 +48,14 @@ function contentSecurityPolicy({ pages, tracks, telemetry, crashDsn }) {
     'font-src': sources("'self'", 'data:'),
     // Stored copies of tracks play from blob addresses.
     'media-src': sources("'self'", 'blob:', tracksFrom),
-    'connect-src': sources("'self'", tracksFrom, originOf(telemetry), originOf(crashDsn)),
+    // The web page screens probe their page's host before they frame it.
+    'connect-src': sources(
+      "'self'",
+      tracksFrom,
+      originOf(telemetry),
+      originOf(crashDsn),
+      pages.map(originOf),
+    ),
     'frame-src': sources("'self'", pages.map(originOf)),
     'worker-src': sources("'self'", 'blob:'),
     'manifest-src': "'self'",

@@ -46,6 +46,9 @@ describe('Content Security Policy', () => {
       'https://*.archive.org',
       'https://telemetry.test',
       'https://crash.test',
+      'https://twitter.com',
+      'https://www.instagram.com',
+      'https://hub.test',
     ]);
     expect(policy['frame-ancestors']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
@@ -67,7 +70,7 @@ describe('Content Security Policy', () => {
     ],
     [
       'a policy injection',
-      { telemetry: "https://t.test/; script-src 'unsafe-eval'" },
+      { telemetry: "https://t.test/; script-src 'unsafe-eval'", pages: [] },
       'connect-src',
       [
         "'self'",

@@ -48,9 +48,11 @@ function contentSecurityPolicy({ pages, tracks, telemetry, crashDsn }) {
     'font-src': sources("'self'", 'data:'),
     // Stored copies of tracks play from blob addresses.
     'media-src': sources("'self'", 'blob:', tracksFrom),
-    // The web page screens probe their page's host before they frame it.
+    // The web page screens probe their page's host before they frame it. A data address
+    // carries nothing off the page.
     'connect-src': sources(
       "'self'",
+      'data:',
       tracksFrom,
       originOf(telemetry),
       originOf(crashDsn),
@@ -69,6 +71,15 @@ function contentSecurityPolicy({ pages, tracks, telemetry, crashDsn }) {
     .join('; ');
 }
 
+/** `policy` with `source` added to each of the directives `names`. */
+const widenPolicy = (policy, names, source) =>
+  policy
+    .split('; ')
+    .map((directive) =>
+      names.includes(directive.split(' ')[0]) ? `${directive} ${source}` : directive,
+    )
+    .join('; ');
+
 /** Every header the export's host sends with each answer. */
 function securityHeaders(inputs) {
   return {
@@ -78,27 +89,40 @@ function securityHeaders(inputs) {
   };
 }
 
-/** The `_headers` text: the headers for every path. */
-const headersFileText = (headers) =>
-  `/*\n${Object.entries(headers)
-    .map(([name, value]) => `  ${name}: ${value}\n`)
-    .join('')}`;
+/** The `_headers` text of rules, each a path pattern and its headers, in order. */
+const headersFileText = (rules) =>
+  rules
+    .map(
+      ({ path: pattern, headers }) =>
+        `${pattern}\n${Object.entries(headers)
+          .map(([name, value]) => `  ${name}: ${value}\n`)
+          .join('')}`,
+    )
+    .join('');
 
-/** The headers of a `_headers` text that apply to every path ("/*"). */
+/** The rules of a `_headers` text: a path pattern on its own line, its headers indented below. */
 function readHeadersFile(text) {
-  const headers = {};
-  let everyPath = false;
+  const rules = [];
   for (const line of text.split('\n')) {
     if (!line.trim() || line.trim().startsWith('#')) continue;
     if (!/^\s/.test(line)) {
-      everyPath = line.trim() === '/*';
+      rules.push({ path: line.trim(), headers: {} });
       continue;
     }
     const colon = line.indexOf(':');
-    if (everyPath && colon > 0) headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+    const rule = rules.at(-1);
+    if (rule && colon > 0) rule.headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
   }
-  return headers;
+  return rules;
 }
+
+/** Whether `pathname` matches a pattern: a path, or a prefix ending in "*". */
+const matches = (pattern, pathname) =>
+  pattern.endsWith('*') ? pathname.startsWith(pattern.slice(0, -1)) : pathname === pattern;
+
+/** The headers for `pathname`: those of every rule that matches; a later rule wins a name. */
+const headersFor = (rules, pathname) =>
+  Object.assign({}, ...rules.filter(({ path: p }) => matches(p, pathname)).map((r) => r.headers));
 
 /**
  * The build inputs the policy needs, as the bundle reads them: the `EXPO_PUBLIC_*` variables,
@@ -127,11 +151,14 @@ module.exports = {
   securityHeaders,
   headersFileText,
   readHeadersFile,
+  headersFor,
+  widenPolicy,
   buildInputs,
   HEADERS_FILE,
 };
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
-  fs.writeFileSync(path.join(dir, HEADERS_FILE), headersFileText(securityHeaders(buildInputs())));
+  const rules = [{ path: '/*', headers: securityHeaders(buildInputs()) }];
+  fs.writeFileSync(path.join(dir, HEADERS_FILE), headersFileText(rules));
 }

@@ -11,7 +11,7 @@ const path = require('node:path');
 
 const sirv = require('sirv');
 
-const { HEADERS_FILE, readHeadersFile } = require('./securityHeaders');
+const { HEADERS_FILE, headersFor, readHeadersFile } = require('./securityHeaders');
 
 /** Whether the request's path can be read at all: its escapes decode. */
 function readablePath(url) {
@@ -33,15 +33,15 @@ const hashedFile = /^\/_expo\/static\/|\.[0-9a-f]{32}\.[a-z0-9]+$/i;
 const cacheControlOf = (pathname) =>
   hashedFile.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
-/** The headers the export at `root` asks for on every answer; none where it wrote none. */
-function exportHeaders(root) {
+/** The header rules the export at `root` wrote; none where it wrote none. */
+function headerRules(root) {
   const file = path.join(root, HEADERS_FILE);
-  return fs.existsSync(file) ? readHeadersFile(fs.readFileSync(file, 'utf8')) : {};
+  return fs.existsSync(file) ? readHeadersFile(fs.readFileSync(file, 'utf8')) : [];
 }
 
 /** Starts the server; resolves with it once it listens. */
 function serve(root, port, host = '127.0.0.1') {
-  const headers = Object.entries(exportHeaders(path.resolve(root)));
+  const rules = headerRules(path.resolve(root));
   const files = sirv(path.resolve(root), {
     single: true,
     gzip: true,
@@ -56,9 +56,12 @@ function serve(root, port, host = '127.0.0.1') {
       if (!response.headersSent) response.writeHead(400).end();
     };
     if (!readablePath(request.url)) return refuse();
-    for (const [name, value] of headers) response.setHeader(name, value);
+    const pathname = (request.url ?? '/').split('?')[0];
+    for (const [name, value] of Object.entries(headersFor(rules, pathname))) {
+      response.setHeader(name, value);
+    }
     // The headers file is the server's, not the app's.
-    if (request.url?.split('?')[0] === `/${HEADERS_FILE}`) return response.writeHead(404).end();
+    if (pathname === `/${HEADERS_FILE}`) return response.writeHead(404).end();
     try {
       files(request, response, () => response.writeHead(404).end());
     } catch {

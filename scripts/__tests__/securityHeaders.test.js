@@ -2,8 +2,10 @@
 const {
   contentSecurityPolicy,
   headersFileText,
+  headersFor,
   readHeadersFile,
   securityHeaders,
+  widenPolicy,
 } = require('../securityHeaders');
 
 const inputs = {
@@ -42,6 +44,7 @@ describe('Content Security Policy', () => {
     ]);
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'data:',
       'https://archive.org',
       'https://*.archive.org',
       'https://telemetry.test',
@@ -74,6 +77,7 @@ describe('Content Security Policy', () => {
       'connect-src',
       [
         "'self'",
+        'data:',
         'https://archive.org',
         'https://*.archive.org',
         'https://t.test',
@@ -86,15 +90,30 @@ describe('Content Security Policy', () => {
     expect(policy.match(/script-src/g)).toHaveLength(1);
   });
 
-  it('is written as a headers file for every path, and read back from it', () => {
+  it('is written as a headers file of rules by path, read back, and the last matching rule wins', () => {
     const headers = securityHeaders(inputs);
     expect(headers).toMatchObject({
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'strict-origin-when-cross-origin',
     });
-    const text = headersFileText(headers);
+    const page = widenPolicy(
+      headers['Content-Security-Policy'],
+      ['media-src'],
+      'http://127.0.0.1:*',
+    );
+    expect(directives(page)['media-src'].at(-1)).toBe('http://127.0.0.1:*');
+    const rules = [
+      { path: '/*', headers },
+      { path: '/harness/*', headers: { 'Content-Security-Policy': page } },
+    ];
+    const text = headersFileText(rules);
     expect(text.startsWith('/*\n')).toBe(true);
-    expect(readHeadersFile(text)).toEqual(headers);
-    expect(readHeadersFile(`/other\n  X-Other: 1\n${text}`)).toEqual(headers);
+    expect(readHeadersFile(text)).toEqual(rules);
+    expect(headersFor(rules, '/about')).toEqual(headers);
+    expect(headersFor(rules, '/harness/audio.html')).toEqual({
+      ...headers,
+      'Content-Security-Policy': page,
+    });
+    expect(headersFor(rules.slice(1), '/')).toEqual({});
   });
 });

@@ -32,7 +32,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'sw.js'), 'self;');
   fs.writeFileSync(path.join(os.tmpdir(), 'outside.txt'), 'secret');
   finishWebExport(dir, { title: '"Test <App>"', background: '#161616' });
-  fs.writeFileSync(path.join(dir, '_headers'), headersFileText(security));
+  fs.writeFileSync(
+    path.join(dir, '_headers'),
+    headersFileText([{ path: '/*', headers: security }]),
+  );
   server = await serve(dir, 0);
   base = `http://127.0.0.1:${server.address().port}`;
 });

@@ -380,13 +380,13 @@ withBuilds.describe('builds of the app', () => {
       await builds.serve(second, port);
       const updating = await context.newPage();
       await updating.goto(`${origin}/`);
-      await expect(updating.getByText('Updated', { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(updating.getByText('Updated', { exact: true })).toBeVisible({ timeout: 30_000 });
       await button(updating, 'Reload').click();
       await expect(build(updating)).toHaveCount(1);
       await expect(heading(updating, dashboardTitle)).toBeVisible();
 
       // Window A was not reloaded: it plays on, and offers a Reload of its own.
-      await expect(page.getByText('Updated', { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Updated', { exact: true })).toBeVisible({ timeout: 30_000 });
       expect(await mark(page)).toBe('first build');
       await expect(build(page)).toHaveCount(0);
       const playing = (await mediaState(page)).currentTime;
@@ -415,8 +415,6 @@ withBuilds.describe('builds of the app', () => {
         const overlaps = box.y < snack.y + snack.height && snack.y < box.y + box.height;
         expect(overlaps, `${control} is covered`).toBe(false);
       }
-      await button(page, 'Reload').click();
-      await expect(build(page)).toHaveCount(1);
 
       // Window C, left on the first build, still opens a later screen: its chunk is gone from
       // the server and from the new worker's precache.

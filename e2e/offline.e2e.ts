@@ -2,7 +2,9 @@ import {
   cpSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   unlinkSync,
   writeFileSync,
@@ -14,6 +16,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { playerGlyphs } from '../src/player/screen/playerGlyphs';
+import { notInstalledWarning } from '../src/app/shell/serviceWorker.web';
 import { generateServiceWorker } from '../scripts/generateServiceWorker';
 import { serve } from '../scripts/serve';
 import { silentMp3, trackSeconds } from './support/fixtureServer';
@@ -215,6 +218,62 @@ const withBuilds = test.extend<{ builds: Builds }>({
   },
 });
 
+/**
+ * Makes the export at `dir` a new build: its page says so, and its later screens' chunk has
+ * another name, as after a deploy that removed the old one.
+ */
+async function makeNewBuild(dir: string) {
+  const pageFile = join(dir, 'index.html');
+  writeFileSync(
+    pageFile,
+    readFileSync(pageFile, 'utf8').replace(
+      '</head>',
+      '<meta name="build" content="second"></head>',
+    ),
+  );
+  const scripts = join(dir, '_expo/static/js/web');
+  const chunk = readdirSync(scripts).find((name) => /^laterParts-[0-9a-f]+\.js$/.test(name))!;
+  const renamed = chunk.replace(/-[0-9a-f]+\.js$/, `-${'1'.repeat(32)}.js`);
+  renameSync(join(scripts, chunk), join(scripts, renamed));
+  for (const name of readdirSync(scripts)) {
+    const file = join(scripts, name);
+    if (/\.(gz|br)$/.test(name)) {
+      unlinkSync(file);
+      continue;
+    }
+    writeFileSync(file, readFileSync(file, 'utf8').replaceAll(chunk, renamed));
+  }
+  for (const copy of ['.gz', '.br']) unlinkSync(`${pageFile}${copy}`);
+  await generateServiceWorker(dir);
+}
+
+/** Relative luminance of a CSS "rgb(r, g, b)" colour. */
+function luminanceOf(css: string): number {
+  const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((channel) => {
+    const c = Number(channel) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+};
+
+/** The colour of the text `name` and the first painted background behind it. */
+const coloursOf = (page: Page, name: string) =>
+  page.getByText(name, { exact: true }).evaluate((element) => {
+    let box: Element | null = element;
+    let paper = '';
+    while (box && !paper) {
+      const colour = getComputedStyle(box).backgroundColor;
+      if (colour !== 'transparent' && !/, 0\)$/.test(colour)) paper = colour;
+      box = box.parentElement;
+    }
+    return { ink: getComputedStyle(element).color, paper };
+  });
+
 withBuilds.describe('builds of the app', () => {
   withBuilds(
     'a new export is offered on the next visit, and "Reload" runs it',
@@ -291,6 +350,104 @@ withBuilds.describe('builds of the app', () => {
         return audio.currentTime;
       }, `/${track}`);
       expect(played).toBeGreaterThan(5);
+    },
+  );
+
+  withBuilds(
+    'Reload in one window runs the new build there alone: another window plays on, offers its own Reload and still opens its screens',
+    async ({ page, context, builds }) => {
+      withBuilds.slow();
+      await installPlayerProbe(page, String.fromCodePoint(playerGlyphs.placeholder));
+      const first = builds.copy('first');
+      const second = builds.copy('second');
+      await makeNewBuild(second);
+      const build = (tab: Page) => tab.locator('meta[name="build"]');
+      const mark = (tab: Page) => tab.evaluate(() => (window as unknown as { mark?: string }).mark);
+
+      const port = await builds.serve(first);
+      const origin = `http://127.0.0.1:${port}`;
+      // Window A plays; window C only shows the dashboard, so its later code is not loaded yet.
+      await page.goto(`${origin}/`);
+      await workerServes(page);
+      await tile(page, player.title).click();
+      await button(page, 'Play').click();
+      await expect(button(page, 'Pause')).toBeVisible();
+      const other = await context.newPage();
+      await other.goto(`${origin}/`);
+      await expect(heading(other, dashboardTitle)).toBeVisible();
+      for (const tab of [page, other]) {
+        await tab.evaluate(() => Object.assign(window, { mark: 'first build' }));
+      }
+
+      await builds.serve(second, port);
+      const updating = await context.newPage();
+      await updating.goto(`${origin}/`);
+      await expect(updating.getByText('Updated', { exact: true })).toBeVisible({ timeout: 30_000 });
+      await button(updating, 'Reload').click();
+      await expect(build(updating)).toHaveCount(1);
+      await expect(heading(updating, dashboardTitle)).toBeVisible();
+
+      // Window A was not reloaded: it plays on, and offers a Reload of its own.
+      await expect(page.getByText('Updated', { exact: true })).toBeVisible({ timeout: 30_000 });
+      expect(await mark(page)).toBe('first build');
+      await expect(build(page)).toHaveCount(0);
+      const playing = (await mediaState(page)).currentTime;
+      await expect
+        .poll(async () => (await mediaState(page)).currentTime)
+        .toBeGreaterThan(playing + 1);
+      expect((await mediaState(page)).paused).toBe(false);
+      await page.screenshot({ path: outPath('updated-player.png') });
+
+      // The snack bar reads at AA and leaves the player's controls uncovered.
+      for (const text of ['Updated', 'Reload']) {
+        const { ink, paper } = await coloursOf(page, text);
+        expect(contrast(ink, paper), `${text}: ${ink} on ${paper}`).toBeGreaterThanOrEqual(4.5);
+      }
+      const snack = (await page.getByText('Updated', { exact: true }).locator('..').boundingBox())!;
+      const controls = [
+        'Change playback speed',
+        'Previous',
+        'Pause',
+        'Next',
+        'Playlist',
+        'Sleep timer',
+      ];
+      for (const control of controls) {
+        const box = (await page.getByRole('button', { name: control, exact: true }).boundingBox())!;
+        const overlaps = box.y < snack.y + snack.height && snack.y < box.y + box.height;
+        expect(overlaps, `${control} is covered`).toBe(false);
+      }
+
+      // Window C, left on the first build, still opens a later screen: its chunk is gone from
+      // the server and from the new worker's precache.
+      expect(await mark(other)).toBe('first build');
+      await other.getByRole('button', { name: 'About', exact: true }).first().click();
+      await expect(other.getByText(about.versionLine, { exact: true })).toBeVisible();
+    },
+  );
+
+  withBuilds(
+    'a worker that fails to install is reported once, and installs at the next start',
+    async ({ page, builds, consoleLines }) => {
+      const dir = builds.copy('missing');
+      const icon = join(dir, 'icons/icon-192.png');
+      const kept = readFileSync(icon);
+      unlinkSync(icon);
+      const port = await builds.serve(dir);
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await expect(heading(page, dashboardTitle)).toBeVisible();
+      const warned = () =>
+        consoleLines.filter((line) => line === `warning: ${notInstalledWarning}`);
+      await expect.poll(warned, { timeout: 20_000 }).toHaveLength(1);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+      // The server reads its files when it starts.
+      writeFileSync(icon, kept);
+      await builds.serve(dir, port);
+      await page.reload();
+      await expect(heading(page, dashboardTitle)).toBeVisible();
+      await workerServes(page);
+      expect(warned()).toHaveLength(1);
     },
   );
 });

@@ -1,4 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
+
+/** The chunk of the screens after the first one. */
+const laterChunk = '**/_expo/static/js/web/laterParts-*.js';
+const unloaded = "Can't load this screen. Check the connection.";
+const failed = 'Something went wrong on this screen.';
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).last();
+const tile = (page: Page, name: string) =>
+  page.getByTestId('dashboard-tiles').getByRole('button', { name, exact: true });
 
 test.describe('app shell', () => {
   test('opens on the dashboard at "/", titled with the quoted artist name, in en-US', async ({
@@ -99,5 +111,130 @@ test.describe('app shell', () => {
     const frames = report!.exception!.values!.at(-1)!.stacktrace?.frames ?? [];
     expect(frames.map((frame) => frame.function)).toContain('failLater');
     expect(report!.release).toBe(release);
+  });
+});
+
+test.describe('screens that cannot be drawn', () => {
+  // The worker would answer from its copy of the chunk that the journey holds back.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code cannot load shows its frame with Back, tries a few times, then says so; "Try again" opens it', async ({
+    page,
+    journey,
+  }) => {
+    test.slow();
+    const { aboutTitle, about, dashboardTitle } = journey;
+    let asked = 0;
+    let reachable = false;
+    await page.route(laterChunk, (route) => {
+      asked += 1;
+      return reachable ? route.continue() : route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await expect(heading(page, aboutTitle)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+    await expect(page.getByText(unloaded)).toBeVisible({ timeout: 15_000 });
+    // Its pauses grow: a first try, the press's early load and three more, then it waits.
+    const settled = asked;
+    expect(settled).toBeLessThanOrEqual(6);
+    await page.waitForTimeout(5_000);
+    expect(asked).toBe(settled);
+
+    reachable = true;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText(about.versionLine, { exact: true })).toBeVisible();
+    await expect(page.getByText(unloaded)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+  });
+
+  test('a screen that fails to draw shows its frame with a notice, is reported once, and Back leaves it', async ({
+    page,
+    consoleLines,
+    crashEvents,
+    journey,
+  }) => {
+    const { dashboardTitle, framedScreen } = journey;
+    const text = `no frames here ${Date.now().toString(36)}`;
+    // A browser that refuses to make frames: the web page screen cannot draw its page.
+    await page.addInitScript((message) => {
+      const make = Document.prototype.createElement;
+      Document.prototype.createElement = function (
+        this: Document,
+        tag: string,
+        options?: ElementCreationOptions,
+      ) {
+        if (String(tag).toLowerCase() === 'iframe') throw new Error(message);
+        return make.call(this, tag, options);
+      } as typeof make;
+    }, text);
+    await page.goto('/');
+    await tile(page, framedScreen.title).click();
+    await expect(page.getByText(failed)).toBeVisible();
+    await expect(heading(page, framedScreen.title)).toBeVisible();
+    const reports = async () =>
+      (await crashEvents()).filter((event) => event.exception?.values?.at(-1)?.value === text);
+    await expect.poll(reports).toHaveLength(1);
+    expect(
+      consoleLines.filter((line) => line.includes(`Crash report: Error: ${text}`)),
+    ).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    await expect(page.getByText(failed)).toHaveCount(0);
+  });
+});
+
+test.describe('security headers', () => {
+  test('the app runs without a Content Security Policy violation: frames, tracks and crash reports', async ({
+    page,
+    crashEvents,
+    journey,
+  }) => {
+    test.slow();
+    const { dashboardTitle, framedScreen, player, webPages } = journey;
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
+      );
+    });
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('CSP violation')) violations.push(message.text());
+    });
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    const framed = webPages.find(({ route }) => route === framedScreen.route)!;
+    await page.route(`${new URL(framed.url).origin}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>A framed page</h1>' }),
+    );
+
+    const response = await page.goto('/');
+    const headers = response!.headers();
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+
+    await tile(page, framedScreen.title).click();
+    const frame = page.frameLocator(`iframe[title="${framedScreen.title}"]`);
+    await expect(frame.getByRole('heading', { name: 'A framed page' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await tile(page, player.title).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+    const text = `reported under the policy ${Date.now().toString(36)}`;
+    await page.evaluate(`setTimeout(() => { throw new Error('${text}'); })`);
+    await expect
+      .poll(async () =>
+        (await crashEvents()).some((event) => event.exception?.values?.at(-1)?.value === text),
+      )
+      .toBe(true);
+    expect(violations).toEqual([]);
   });
 });

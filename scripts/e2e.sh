@@ -35,6 +35,17 @@ APP_CONFIG=sample EXPO_PUBLIC_SEARCH_ACTION=1 bash scripts/export-web.sh "$searc
 # The audio engine's test page: the web adapter bundled on its own, beside the app.
 mkdir -p "$dist/harness"
 cp e2e/harness/audio.html "$dist/harness/"
+# Under the app's policy, with track servers on any local port.
+node -e "
+const fs = require('node:fs');
+const { headersFileText, readHeadersFile, widenPolicy } = require('./scripts/securityHeaders');
+const file = process.argv[1] + '/_headers';
+const rules = readHeadersFile(fs.readFileSync(file, 'utf8'));
+const app = rules.find((rule) => rule.path === '/*').headers;
+const policy = widenPolicy(app['Content-Security-Policy'], ['media-src', 'connect-src', 'img-src'], 'http://127.0.0.1:*');
+rules.push({ path: '/harness/*', headers: { 'Content-Security-Policy': policy } });
+fs.writeFileSync(file, headersFileText(rules));
+" "$dist"
 log="$(mktemp)"
 npx expo export:embed --platform web --entry-file e2e/harness/audioHarness.ts \
   --bundle-output "$dist/harness/audio.js" --dev false --minify false >"$log" 2>&1 ||

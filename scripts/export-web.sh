@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Exports the web build into the folder given (default dist), finished for slow networks: the
 # app's background and title until it draws, gzip/brotli copies for the server, and installable
-# (web manifest and icons) with a service worker that starts it offline.
+# (web manifest and icons) with a service worker that starts it offline, and the security headers
+# its host sends (_headers).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
@@ -16,5 +17,7 @@ node scripts/webManifest.js "$out"
 # WOFF2 faces; the icon font of the app bars' glyphs is preloaded.
 node scripts/webFonts.js "$out" MaterialIcons
 node scripts/finishWebExport.js "$out"
+# The security headers (Content-Security-Policy with the build's hosts) in $out/_headers.
+node scripts/securityHeaders.js "$out"
 # Keep this last: the worker precaches the files the steps above wrote.
 node scripts/generateServiceWorker.js "$out"

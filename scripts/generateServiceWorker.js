@@ -8,13 +8,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { generateSW } = require('workbox-build');
+const { generateSW, getManifest } = require('workbox-build');
 
 const { compactCopyOf, filesUnder } = require('./exportFiles');
 
 const SW_FILE = 'sw.js';
 /** The worker's byte-range answers, loaded by it before its routes. */
 const RANGES_FILE = 'sw-ranges.js';
+/** The worker's keeping of the previous build's scripts, loaded by it before its routes. */
+const KEEP_FILE = 'sw-keep.js';
 
 /**
  * What the shell is made of: pages, scripts (lazy chunks and workers too), fonts, images, and
@@ -33,7 +35,7 @@ const shellPatterns = [`**/*.{${shellTypes.flat().join(',')}}`];
  * Left out: the compressed copies (the server picks them, the worker stores what it was sent),
  * the export's build record, the worker itself, and the journeys' audio test page.
  */
-const notShell = ['**/*.{gz,br}', 'metadata.json', SW_FILE, RANGES_FILE, 'harness/**'];
+const notShell = ['**/*.{gz,br}', 'metadata.json', SW_FILE, RANGES_FILE, KEEP_FILE, 'harness/**'];
 
 /** Paths that name a file (a dot in the last segment, before any query) are no app route. */
 const fileLike = /\/[^/?]*\.[^/?]*(\?.*)?$/;
@@ -51,20 +53,35 @@ function fontsWithCompactCopy(dir) {
     .map((ttf) => path.relative(dir, ttf).split(path.sep).join('/'));
 }
 
+/** Writes the worker's keeping of the previous build, given the paths this build precaches. */
+function writeKeepScript(dir, buildFiles) {
+  const code = fs.readFileSync(path.join(__dirname, 'serviceWorkerKeep.js'), 'utf8');
+  const list = `const appBuildFiles = ${JSON.stringify(buildFiles)};\n`;
+  fs.writeFileSync(path.join(dir, KEEP_FILE), list + code);
+}
+
 /** Generates `sw.js` in the export at `dir`; resolves with what it precaches. */
 async function generateServiceWorker(dir) {
   fs.copyFileSync(path.join(__dirname, 'serviceWorkerRanges.js'), path.join(dir, RANGES_FILE));
-  const { count, size, warnings } = await generateSW({
+  const files = {
     globDirectory: dir,
     globPatterns: shellPatterns,
     globIgnores: [...notShell, ...fontsWithCompactCopy(dir)],
+    // The bundle is one large script.
+    maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+  };
+  const { manifestEntries } = await getManifest(files);
+  writeKeepScript(
+    dir,
+    manifestEntries.map(({ url }) => `/${url}`),
+  );
+  const { count, size, warnings } = await generateSW({
+    ...files,
     swDest: path.join(dir, SW_FILE),
     mode: 'production',
     inlineWorkboxRuntime: true,
-    importScripts: [`/${RANGES_FILE}`],
+    importScripts: [`/${RANGES_FILE}`, `/${KEEP_FILE}`],
     sourcemap: false,
-    // The bundle is one large script.
-    maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     dontCacheBustURLsMatching: hashedName,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [fileLike],

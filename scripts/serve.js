@@ -1,13 +1,17 @@
 #!/usr/bin/env node
 /**
  * Serves an exported web build: precompressed files where the browser takes them, byte ranges,
- * and index.html for paths that are no file (app routes). Only files of the export are served;
- * a request it cannot read gets 400, and the server goes on serving.
+ * and index.html for paths that are no file (app routes), with the security headers the export
+ * wrote (`_headers`). Only files of the export are served; a request it cannot read gets 400,
+ * and the server goes on serving.
  */
+const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
 const sirv = require('sirv');
+
+const { HEADERS_FILE, headersFor, readHeadersFile } = require('./securityHeaders');
 
 /** Whether the request's path can be read at all: its escapes decode. */
 function readablePath(url) {
@@ -29,8 +33,15 @@ const hashedFile = /^\/_expo\/static\/|\.[0-9a-f]{32}\.[a-z0-9]+$/i;
 const cacheControlOf = (pathname) =>
   hashedFile.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
+/** The header rules the export at `root` wrote; none where it wrote none. */
+function headerRules(root) {
+  const file = path.join(root, HEADERS_FILE);
+  return fs.existsSync(file) ? readHeadersFile(fs.readFileSync(file, 'utf8')) : [];
+}
+
 /** Starts the server; resolves with it once it listens. */
 function serve(root, port, host = '127.0.0.1') {
+  const rules = headerRules(path.resolve(root));
   const files = sirv(path.resolve(root), {
     single: true,
     gzip: true,
@@ -45,6 +56,12 @@ function serve(root, port, host = '127.0.0.1') {
       if (!response.headersSent) response.writeHead(400).end();
     };
     if (!readablePath(request.url)) return refuse();
+    const pathname = (request.url ?? '/').split('?')[0];
+    for (const [name, value] of Object.entries(headersFor(rules, pathname))) {
+      response.setHeader(name, value);
+    }
+    // The headers file is the server's, not the app's.
+    if (pathname === `/${HEADERS_FILE}`) return response.writeHead(404).end();
     try {
       files(request, response, () => response.writeHead(404).end());
     } catch {

@@ -199,9 +199,13 @@ describe('service worker', () => {
     expect(script).toContain('"/index.html"');
     expect(script).toContain('SKIP_WAITING');
     expect(script).not.toMatch(/registerRoute\([^)]*(audio|mp3)/);
-    // One script of its own, the byte-range answers, loaded before its routes.
-    expect(script).toContain('importScripts("/sw-ranges.js")');
+    // Scripts of its own, loaded before its routes: the byte-range answers, and the keeping of
+    // the previous build's scripts, which knows this build's.
+    expect(script).toContain('importScripts("/sw-ranges.js","/sw-keep.js")');
     expect(fs.existsSync(path.join(dir, 'sw-ranges.js'))).toBe(true);
+    const keep = fs.readFileSync(path.join(dir, 'sw-keep.js'), 'utf8');
+    expect(keep).toContain('"/_expo/static/js/web/screen-a0e8d874c6fb3574f148cb18bc1aaa80.js"');
+    expect(keep).not.toContain('sw.js"');
     expect(fs.readdirSync(dir).filter((name) => name.startsWith('workbox-'))).toEqual([]);
   });
 });

@@ -6,6 +6,13 @@ const zlib = require('node:zlib');
 
 const { finishWebExport, withSplash } = require('../finishWebExport');
 const { serve } = require('../serve');
+const { headersFileText } = require('../securityHeaders');
+
+const security = {
+  'Content-Security-Policy': "default-src 'self'; frame-ancestors 'self'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
 
 const page = '<html><head><title>T</title></head><body><div id="root"></div></body></html>';
 
@@ -25,6 +32,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'sw.js'), 'self;');
   fs.writeFileSync(path.join(os.tmpdir(), 'outside.txt'), 'secret');
   finishWebExport(dir, { title: '"Test <App>"', background: '#161616' });
+  fs.writeFileSync(
+    path.join(dir, '_headers'),
+    headersFileText([{ path: '/*', headers: security }]),
+  );
   server = await serve(dir, 0);
   base = `http://127.0.0.1:${server.address().port}`;
 });
@@ -76,6 +87,20 @@ describe('finished web export', () => {
     expect(zlib.gunzipSync(gzip.body)).toEqual(script);
     expect((await get('/assets/app.js')).body).toEqual(script);
     expect(fs.existsSync(path.join(dir, 'assets', 'track.mp3.gz'))).toBe(false);
+  });
+
+  it.each(['/', '/some/route', '/assets/app.js', '/nowhere.js'])(
+    'sends the headers the export wrote with %s',
+    async (pathname) => {
+      const { headers } = await get(pathname);
+      for (const [name, value] of Object.entries(security)) {
+        expect(headers[name.toLowerCase()]).toBe(value);
+      }
+    },
+  );
+
+  it('keeps its headers file to itself', async () => {
+    expect((await get('/_headers')).status).toBe(404);
   });
 
   it('answers byte ranges', async () => {

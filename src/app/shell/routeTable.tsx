@@ -1,27 +1,21 @@
 import { Suspense, use, type ComponentType } from 'react';
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
-import { ScreenBackground } from '@/screens/frame/ScreenBackground';
+import { ScreenErrorBoundary } from '@/screens/frame/ScreenErrorBoundary';
+import { ScreenFallback } from '@/screens/frame/ScreenFallback';
 
 import { findModule } from '../config/operations';
-import type { ScreenConfig, ScreenModule } from '../config/types';
+import type { ScreenModule } from '../config/types';
 import { useAppConfig } from '../config/AppConfigContext';
-import { ThemeScope } from '../theme/ThemeScope';
+import { retryingLoad, type RetryingLoad } from '../retryingLoad';
 import { laterParts } from './laterCode';
 
-/** What a screen shows while its code loads: its background, as its first frame has it. */
-function LoadingScreen({ config }: { config: ScreenConfig }) {
-  const { theme } = useAppConfig();
-  return (
-    <ThemeScope theme={config.theme ?? theme}>
-      <ScreenBackground image={config.backgroundImage}>{null}</ScreenBackground>
-    </ThemeScope>
-  );
-}
+type LaterParts = Awaited<ReturnType<typeof laterParts>>;
+type LaterModule = Exclude<ScreenModule, { kind: 'dashboard' }>;
 
 /** A screen other than the first one: its code loads with the rest of the later code. */
-function LaterScreen({ module }: { module: Exclude<ScreenModule, { kind: 'dashboard' }> }) {
-  const { AboutScreen, PlayerScreen, WebPageScreen } = use(laterParts());
+function LaterScreen({ module, code }: { module: LaterModule; code: RetryingLoad<LaterParts> }) {
+  const { AboutScreen, PlayerScreen, WebPageScreen } = use(code.load());
   switch (module.kind) {
     case 'audioPlayer':
       return <PlayerScreen config={module.config} />;
@@ -32,38 +26,47 @@ function LaterScreen({ module }: { module: Exclude<ScreenModule, { kind: 'dashbo
   }
 }
 
-/** The screen for a module's config. */
-function ModuleScreen({ module }: { module: ScreenModule }) {
-  return module.kind === 'dashboard' ? (
-    <DashboardScreen config={module.config} />
-  ) : (
-    <LaterScreen module={module} />
+/** The screen of the provided configuration's module of `module`'s route. */
+function ModuleScreen({ module, code }: { module: ScreenModule; code: RetryingLoad<LaterParts> }) {
+  const config = useAppConfig();
+  const found = findModule(config, module.config.route) ?? module;
+  if (found.kind !== module.kind) {
+    throw new TypeError(
+      `The module of ${module.config.route} is a ${found.kind} module, not ${module.kind}.`,
+    );
+  }
+  if (found.kind === 'dashboard') return <DashboardScreen config={found.config} />;
+  // While its code loads, the screen shows its frame, so Back works from the first frame.
+  return (
+    <Suspense fallback={<ScreenFallback config={found.config} />}>
+      <LaterScreen module={found} code={code} />
+    </Suspense>
   );
 }
 
-/** The page builder of a module: the screen of the provided configuration's module of its route. */
-function pageBuilder(module: ScreenModule): ComponentType {
+/** The page builder of a module; a page that fails to draw shows its frame with a notice. */
+function pageBuilder(module: ScreenModule, code: RetryingLoad<LaterParts>): ComponentType {
   function Page() {
-    const config = useAppConfig();
-    const found = findModule(config, module.config.route) ?? module;
-    if (found.kind !== module.kind) {
-      throw new TypeError(
-        `The module of ${module.config.route} is a ${found.kind} module, not ${module.kind}.`,
-      );
-    }
     return (
-      <Suspense fallback={<LoadingScreen config={found.config} />}>
-        <ModuleScreen module={found} />
-      </Suspense>
+      <ScreenErrorBoundary config={module.config} onRetryLoad={code.reset}>
+        <ModuleScreen module={module} code={code} />
+      </ScreenErrorBoundary>
     );
   }
   Page.displayName = `Page(${module.config.route})`;
   return Page;
 }
 
-/** One page builder per module, keyed by the module's route, in module order. */
+/** The later code, tried a few times with growing pauses before a screen says it cannot load. */
+const laterScreens = retryingLoad(laterParts);
+
+/**
+ * One page builder per module, keyed by the module's route, in module order. `code` loads the
+ * screens after the first one.
+ */
 export function buildRouteTable(
   modules: readonly ScreenModule[],
+  code: RetryingLoad<LaterParts> = laterScreens,
 ): ReadonlyMap<string, ComponentType> {
-  return new Map(modules.map((module) => [module.config.route, pageBuilder(module)]));
+  return new Map(modules.map((module) => [module.config.route, pageBuilder(module, code)]));
 }

@@ -12,9 +12,11 @@ declare const HermesInternal: HermesPromiseTracker | undefined;
 
 /**
  * React Native adapter: the global error handler for uncaught errors and Hermes' promise
- * rejection tracker for rejections nobody handles. An uncaught error goes on to the handler that
- * was there before (the red box in development, the fatal-error handling in release) once the
- * app's handler is done with it.
+ * rejection tracker for rejections nobody handles. The app's handler takes every error and the
+ * app goes on. In development the error then goes on to the handler that was there before (the
+ * red box), once the app's handler is done with it; in a release build it does not, as that
+ * handler ends the app on a fatal error.
+ * @see https://reactnative.dev/docs/debugging#logbox
  */
 export const uncaughtErrors: UncaughtErrors = {
   listen(handler) {
@@ -23,7 +25,9 @@ export const uncaughtErrors: UncaughtErrors = {
       void Promise.resolve()
         .then(() => handler(error, stackOf(error)))
         .catch(() => {})
-        .finally(() => previous(error, isFatal));
+        .finally(() => {
+          if (__DEV__) previous(error, isFatal);
+        });
     });
     if (typeof HermesInternal !== 'undefined') {
       HermesInternal?.enablePromiseRejectionTracker?.({

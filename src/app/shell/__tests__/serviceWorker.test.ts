@@ -1,4 +1,8 @@
-import { watchShellUpdates, type WorkerEnvironment } from '../serviceWorker.web';
+import {
+  notInstalledWarning,
+  watchShellUpdates,
+  type WorkerEnvironment,
+} from '../serviceWorker.web';
 
 type Listener = () => void;
 
@@ -142,25 +146,65 @@ describe('service worker watch', () => {
     jest.useRealTimers();
   });
 
-  it("does not reload when the first worker takes a page no worker served, but does on a later take-over (another tab's update)", () => {
+  it('does not reload when the first worker takes a page no worker served, nor offers anything', () => {
     const workers = new FakeContainer(null);
-    const { env, stop } = start(workers);
+    const { env, offers, stop } = start(workers);
     workers.takeOver(new FakeWorker());
     expect(env.reload).not.toHaveBeenCalled();
-    workers.takeOver(new FakeWorker());
-    expect(env.reload).toHaveBeenCalledTimes(1);
+    expect(offers).toEqual([]);
     stop();
     expect(workers.count('controllerchange')).toBe(0);
   });
 
+  it("goes on when another window's update takes over, and offers a reload of its own", async () => {
+    const workers = served();
+    const { env, offers, idle } = start(workers);
+    await idle();
+    const found = new FakeWorker();
+    (workers.registration as FakeRegistration).find(found);
+    found.become('installed');
+    expect(offers).toHaveLength(1);
+
+    // Another window took its offer: this one is not reloaded under its listener.
+    workers.takeOver(found);
+    expect(env.reload).not.toHaveBeenCalled();
+    expect(offers).toHaveLength(2);
+    offers[1]!.apply();
+    expect(env.reload).toHaveBeenCalledTimes(1);
+    expect(found.postMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['installing when registered', true],
+    ['found later', false],
+  ])('warns once when a worker %s fails to install', async (_case, atOnce) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const workers = new FakeContainer(null);
+    const registration = workers.registration as FakeRegistration;
+    const failing = new FakeWorker();
+    if (atOnce) registration.installing = failing;
+    const { offers, idle } = start(workers);
+    await idle();
+    if (!atOnce) registration.find(failing);
+    // The browser also reports the same worker through updatefound.
+    registration.find(failing);
+    failing.become('redundant');
+    const next = new FakeWorker();
+    registration.find(next);
+    next.become('redundant');
+    expect(warn.mock.calls).toEqual([[notInstalledWarning]]);
+    expect(offers).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('logs a failed registration and offers nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const workers = new FakeContainer(new FakeWorker(), new Error('insecure'));
     const { offers, idle } = start(workers);
     await idle();
     expect(offers).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Service worker not registered -> Error: insecure');
-    log.mockRestore();
+    expect(warn).toHaveBeenCalledWith('Service worker not registered -> Error: insecure');
+    warn.mockRestore();
   });
 
   it('offers nothing when registration resolves with no registration', async () => {

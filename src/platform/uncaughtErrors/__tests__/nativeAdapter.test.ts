@@ -2,42 +2,62 @@ import { uncaughtErrors } from '../index.native';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** Runs `body` with `__DEV__` set to `debug`, as a development or a release build has it. */
+async function asBuild(debug: boolean, body: () => Promise<void>) {
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const before = global.__DEV__;
+  global.__DEV__ = debug;
+  try {
+    await body();
+  } finally {
+    global.__DEV__ = before;
+  }
+}
+
 describe('the React Native uncaught-error adapter', () => {
   const original = ErrorUtils.getGlobalHandler();
   afterEach(() => ErrorUtils.setGlobalHandler(original));
 
-  it('passes an uncaught error on to the previous handler once the handler is done', async () => {
-    const order: string[] = [];
-    const previous = jest.fn<void, Parameters<GlobalHandler>>(() => order.push('previous'));
-    ErrorUtils.setGlobalHandler(previous);
-    let finish = () => {};
-    const stop = uncaughtErrors.listen(async (error, stack) => {
-      order.push(`handler ${String(error)} ${stack.split('\n')[0]}`);
-      await new Promise<void>((resolve) => (finish = resolve));
-      order.push('captured');
-    });
-    const error = new Error('gone');
+  it.each([
+    ['a release build takes a fatal error and goes on', false, 0],
+    ['a development build shows it in the red box too', true, 1],
+  ])('%s: reported once', (_case, debug, passedOn) =>
+    asBuild(debug, async () => {
+      const previous = jest.fn<void, Parameters<GlobalHandler>>();
+      ErrorUtils.setGlobalHandler(previous);
+      const handler = jest.fn();
+      const stop = uncaughtErrors.listen(handler);
+      const error = new Error('press handler broke');
 
-    ErrorUtils.getGlobalHandler()(error, true);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(order).toEqual(['handler Error: gone Error: gone']);
-    finish();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(order).toEqual(['handler Error: gone Error: gone', 'captured', 'previous']);
-    expect(previous).toHaveBeenCalledWith(error, true);
+      ErrorUtils.getGlobalHandler()(error, true);
+      await settle();
+      expect(handler.mock.calls).toEqual([[error, error.stack]]);
+      expect(previous).toHaveBeenCalledTimes(passedOn);
+      if (passedOn) expect(previous).toHaveBeenCalledWith(error, true);
 
-    stop();
-    expect(ErrorUtils.getGlobalHandler()).toBe(previous);
-  });
+      stop();
+      expect(ErrorUtils.getGlobalHandler()).toBe(previous);
+    }),
+  );
 
-  it('passes the error on also when the handler fails', async () => {
-    const previous = jest.fn();
-    ErrorUtils.setGlobalHandler(previous);
-    uncaughtErrors.listen(() => {
-      throw new Error('handler broke');
-    });
-    ErrorUtils.getGlobalHandler()('plain', false);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(previous).toHaveBeenCalledWith('plain', false);
-  });
+  it('in development passes the error on only once the handler is done, also when it fails', () =>
+    asBuild(true, async () => {
+      const order: string[] = [];
+      ErrorUtils.setGlobalHandler(() => order.push('previous'));
+      let finish = () => {};
+      uncaughtErrors.listen(async () => {
+        order.push('handler');
+        await new Promise<void>((resolve) => (finish = resolve));
+        throw new Error('capture broke');
+      });
+      ErrorUtils.getGlobalHandler()('plain', false);
+      await settle();
+      expect(order).toEqual(['handler']);
+      finish();
+      await settle();
+      expect(order).toEqual(['handler', 'previous']);
+    }),
+  );
 });

@@ -126,23 +126,26 @@ const headersFor = (rules, pathname) =>
 
 /**
  * The build inputs the policy needs, as the bundle reads them: the `EXPO_PUBLIC_*` variables,
- * else the chosen configuration's defaults.
+ * else the chosen configuration's artist file (each web page screen's address, the policy page,
+ * a streamed catalogue's collection, the telemetry and crash-report addresses).
  */
 function buildInputs(env = process.env) {
   const { chosenConfig } = require('../configs/appConfig');
-  const defaults = JSON.parse(
-    fs.readFileSync(path.join(chosenConfig().dir, 'buildInputDefaults.json'), 'utf8'),
-  );
-  const input = (variable, key) => env[variable] || defaults[key] || '';
+  const { prepareConfig } = require('./artist/prepare');
+  const { webPageInput } = require('./artist/webPageInputs');
+  const artist = prepareConfig(chosenConfig().name);
+  const defaults = artist.buildInputs;
+  const input = (variable, fallback) => env[variable] || fallback || '';
+  const webPages = artist.screens.filter((screen) => screen.kind === 'website');
+  const streamed = artist.catalogue?.source === 'network' ? artist.catalogue.baseUrl : '';
   return {
     pages: [
-      input('EXPO_PUBLIC_TWITTER_URL', 'twitterUrl'),
-      input('EXPO_PUBLIC_INSTA_URL', 'instaUrl'),
-      input('EXPO_PUBLIC_POLICY_URL', 'policyUrl'),
+      ...webPages.map((screen) => input(webPageInput(screen.key), screen.url)),
+      input('EXPO_PUBLIC_POLICY_URL', defaults.policyUrl),
     ],
-    tracks: input('EXPO_PUBLIC_TRACKS_BASE_URL', 'tracksBaseUrl'),
-    telemetry: input('EXPO_PUBLIC_TELEMETRY_SERVER', 'telemetryServer'),
-    crashDsn: input('EXPO_PUBLIC_CRASH_DSN', 'crashDsn'),
+    tracks: input('EXPO_PUBLIC_TRACKS_BASE_URL', streamed),
+    telemetry: input('EXPO_PUBLIC_TELEMETRY_SERVER', defaults.telemetryServer),
+    crashDsn: input('EXPO_PUBLIC_CRASH_DSN', defaults.crashDsn),
   };
 }
 

@@ -1,5 +1,6 @@
 /** The export's security headers: the policy built from the build's hosts, and its file. */
 const {
+  buildInputs,
   contentSecurityPolicy,
   headersFileText,
   headersFor,
@@ -116,4 +117,35 @@ describe('Content Security Policy', () => {
     });
     expect(headersFor(rules.slice(1), '/')).toEqual({});
   });
+});
+
+describe('the build inputs of the policy', () => {
+  const { configNames } = require('../../configs/appConfig');
+  const { prepareConfig } = require('../artist/prepare');
+  const { webPageInput } = require('../artist/webPageInputs');
+  const saved = process.env.APP_CONFIG;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.APP_CONFIG;
+    else process.env.APP_CONFIG = saved;
+  });
+
+  it.each(configNames())(
+    "frames every web page screen of %s, each replaced by its screen's own variable",
+    (name) => {
+      process.env.APP_CONFIG = name;
+      const artist = prepareConfig(name);
+      const webPages = artist.screens.filter((screen) => screen.kind === 'website');
+      expect(buildInputs({}).pages).toEqual([
+        ...webPages.map((screen) => screen.url),
+        artist.buildInputs.policyUrl,
+      ]);
+      const [first] = webPages;
+      if (!first) return;
+      const moved = buildInputs({ [webPageInput(first.key)]: 'https://moved.test/page' });
+      expect(moved.pages[0]).toBe('https://moved.test/page');
+      expect(buildInputs({ EXPO_PUBLIC_TRACKS_BASE_URL: 'https://t.test/' }).tracks).toBe(
+        'https://t.test/',
+      );
+    },
+  );
 });

@@ -188,13 +188,13 @@ test.describe('screens that cannot be drawn', () => {
 });
 
 test.describe('security headers', () => {
-  test('the app runs without a Content Security Policy violation: frames, tracks and crash reports', async ({
+  test('the app runs without a Content Security Policy violation: web pages, tracks and crash reports', async ({
     page,
     crashEvents,
     journey,
   }) => {
     test.slow();
-    const { dashboardTitle, framedScreen, player, webPages } = journey;
+    const { dashboardTitle, player, webPages } = journey;
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) =>
         console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
@@ -207,8 +207,10 @@ test.describe('security headers', () => {
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
     });
-    const framed = webPages.find(({ route }) => route === framedScreen.route)!;
-    await page.route(`${new URL(framed.url).origin}/**`, (route) =>
+    // The first web page's host answers, so its probe must pass the policy; the last one's
+    // does not, so its screen frames the packed error page.
+    const [answering, silent] = [webPages[0]!, webPages.at(-1)!];
+    await page.route(`${new URL(answering.url).origin}/**`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>A framed page</h1>' }),
     );
 
@@ -219,10 +221,24 @@ test.describe('security headers', () => {
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     await expect(heading(page, dashboardTitle)).toBeVisible();
 
-    await tile(page, framedScreen.title).click();
-    const frame = page.frameLocator(`iframe[title="${framedScreen.title}"]`);
-    await expect(frame.getByRole('heading', { name: 'A framed page' })).toBeVisible();
+    const origin = new URL(answering.url).origin;
+    const probed = page.waitForResponse((answer) => answer.url().startsWith(origin));
+    await tile(page, answering.title).click();
+    await expect(page.getByRole('button', { name: 'Open in new tab' })).toBeVisible();
+    await probed;
+    await expect(page.getByText('This page could not be loaded')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).last().click();
+    if (silent !== answering) {
+      await page.route(`${new URL(silent.url).origin}/**`, (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await tile(page, silent.title).click();
+      const frame = page.frameLocator(`iframe[title="${silent.title}"]`);
+      await expect(
+        frame.getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+    }
 
     await tile(page, player.title).click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();

@@ -184,6 +184,8 @@ test.describe('the player: focus rings, hints and contrast', () => {
     journey,
   }) => {
     await page.goto(journey.player.route);
+    // Until its code has loaded the screen draws its frame alone, whose title is replaced.
+    await expect(button(page, 'Change playback speed')).toBeVisible();
     const heading = page.getByRole('heading', { name: journey.player.title, exact: true });
     await expect(heading).toBeFocused();
     const outline = () => heading.evaluate((element) => getComputedStyle(element).outlineStyle);

@@ -1,22 +1,19 @@
 import { Suspense, use, type ComponentType } from 'react';
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
-import { ScreenBackground } from '@/screens/frame/ScreenBackground';
+import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
 import { findModule } from '../config/operations';
 import type { ScreenConfig, ScreenModule } from '../config/types';
 import { useAppConfig } from '../config/AppConfigContext';
-import { ThemeScope } from '../theme/ThemeScope';
 import { laterParts } from './laterCode';
 
-/** What a screen shows while its code loads: its background, as its first frame has it. */
+/**
+ * What a screen shows while its code loads: its frame, with its background and app bar, from
+ * code the first screen already loaded, so a tap draws the bar in the next frame.
+ */
 function LoadingScreen({ config }: { config: ScreenConfig }) {
-  const { theme } = useAppConfig();
-  return (
-    <ThemeScope theme={config.theme ?? theme}>
-      <ScreenBackground image={config.backgroundImage}>{null}</ScreenBackground>
-    </ThemeScope>
-  );
+  return <ScreenFrame config={config}>{null}</ScreenFrame>;
 }
 
 /** A screen other than the first one: its code loads with the rest of the later code. */

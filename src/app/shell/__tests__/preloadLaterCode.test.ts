@@ -29,15 +29,18 @@ describe('preloadLaterCode on the web', () => {
     stop();
   });
 
-  it.each(['pointerdown', 'keydown'])('loads at a %s that comes before the idle moment', (intent) => {
-    const load = jest.fn(() => Promise.reject(new Error('offline')));
-    const stop = preloadLaterCode(load);
-    document.dispatchEvent(new Event(intent));
-    expect(load).toHaveBeenCalledTimes(1);
-    idle.forEach((run) => run());
-    expect(load).toHaveBeenCalledTimes(1);
-    stop();
-  });
+  it.each(['pointerdown', 'keydown'])(
+    'loads at a %s that comes before the idle moment',
+    (intent) => {
+      const load = jest.fn(() => Promise.reject(new Error('offline')));
+      const stop = preloadLaterCode(load);
+      document.dispatchEvent(new Event(intent));
+      expect(load).toHaveBeenCalledTimes(1);
+      idle.forEach((run) => run());
+      expect(load).toHaveBeenCalledTimes(1);
+      stop();
+    },
+  );
 
   it('loads nothing once the watch has ended', () => {
     const load = jest.fn(() => Promise.resolve());

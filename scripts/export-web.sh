@@ -14,5 +14,8 @@ node scripts/webManifest.js "$out"
 # WOFF2 faces; the icon font of the app bars' glyphs is preloaded.
 node scripts/webFonts.js "$out" MaterialIcons
 node scripts/finishWebExport.js "$out"
+# The first screen drawn into the page (title page kept for the other routes), compressed again.
+node scripts/prerenderWeb.js "$out"
+node -e 'require("./scripts/finishWebExport").precompress(process.argv[1])' "$out"
 # Keep this last: the worker precaches the files the steps above wrote.
 node scripts/generateServiceWorker.js "$out"

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 /**
  * Serves an exported web build: precompressed files where the browser takes them, byte ranges,
- * and index.html for paths that are no file (app routes). Only files of the export are served;
+ * and for paths that are no file (app routes) app.html, the title page, else index.html. Only files of the export are served;
  * a request it cannot read gets 400, and the server goes on serving.
  */
+const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
@@ -31,8 +32,10 @@ const cacheControlOf = (pathname) =>
 
 /** Starts the server; resolves with it once it listens. */
 function serve(root, port, host = '127.0.0.1') {
+  // App routes get the title page when the export has one (the first screen is in index.html).
+  const routesPage = fs.existsSync(path.join(root, 'app.html')) ? 'app.html' : true;
   const files = sirv(path.resolve(root), {
-    single: true,
+    single: routesPage,
     gzip: true,
     brotli: true,
     dev: false,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { useAppConfig } from '@/app/config/AppConfigContext';
 import type { DashboardTile } from '@/app/config/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
@@ -14,12 +15,21 @@ export const dashboardColumnWidth = 480;
 const percent = (part: number, whole: number): DimensionValue => `${(part * 100) / whole}%`;
 
 /**
+ * The web address of a tile's screen, as a `data-href` attribute of its cell: the export's
+ * drawing of the first screen turns the tile into a link to it (scripts/prerenderWeb.js).
+ * @see https://necolas.github.io/react-native-web/docs/view/ (`dataSet`)
+ */
+const addressOf = (route: string, rootRoute: string) =>
+  ({ dataSet: { href: route === rootRoute ? '/' : route } }) as object;
+
+/**
  * The dashboard's tiles on a grid of square cells, `columns` across. The grid is laid out in
  * proportions only (its aspect ratio, each tile's share of it), so one rendering fits every
  * width, before and after the grid has been measured.
  */
 export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly DashboardTile[] }) {
   const navigator = useRouteNavigator();
+  const { rootRoute } = useAppConfig();
   const across = Math.max(1, columns);
   const placements = useMemo(() => placeTiles(across, tiles), [across, tiles]);
   const rows = gridRows(placements);
@@ -34,6 +44,7 @@ export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly 
           <View
             key={`${i}:${tile.label}`}
             role="listitem"
+            {...addressOf(tile.target.route, rootRoute)}
             style={[
               styles.cell,
               {

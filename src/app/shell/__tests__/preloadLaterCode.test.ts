@@ -2,7 +2,8 @@
  * @jest-environment jsdom
  */
 // The plain file is the browser's; jest, like devices, would pick the .native one.
-import { preloadLaterCode } from '../preloadLaterCode.ts';
+const { preloadLaterCode } =
+  jest.requireActual<typeof import('../preloadLaterCode')>('../preloadLaterCode.ts');
 
 describe('preloadLaterCode on the web', () => {
   let idle: (() => void)[];

@@ -70,20 +70,52 @@ async function drawnFirstScreen() {
   const rules = [];
   for (const sheet of document.styleSheets) {
     if (sheet.ownerNode?.tagName !== 'STYLE' || sheet.ownerNode.id === 'splash-style') continue;
-    for (const rule of sheet.cssRules) rules.push(rule.cssText);
+    for (const rule of sheet.cssRules) rules.push(rule);
   }
-  return { markup: root.innerHTML, css: rules.join('\n') };
+  // What the first tile draws with: its image and the face of its label.
+  const path = (url) => new URL(url, location.href).pathname;
+  const preloads = [{ href: path(image().src), as: 'image' }];
+  const label = image().closest('[role="button"]').querySelector('[dir="auto"]');
+  const family = label && getComputedStyle(label).fontFamily.replace(/["']/g, '');
+  const face = rules.find(
+    (rule) =>
+      rule instanceof CSSFontFaceRule &&
+      rule.style.getPropertyValue('font-family').replace(/["']/g, '') === family,
+  );
+  const woff2 = face?.style.getPropertyValue('src').match(/url\("?([^")]+\.woff2)"?\)/)?.[1];
+  if (woff2) preloads.push({ href: path(woff2), as: 'font' });
+  return {
+    markup: root.innerHTML,
+    css: rules.map((rule) => rule.cssText).join('\n'),
+    preloads,
+  };
 }
 
-/** `html`, the title page, with the drawn first screen in its root and its styles in its head. */
-function withFirstScreen(html, { markup, css }) {
+const imageTypes = { '.webp': 'image/webp', '.png': 'image/png', '.jpg': 'image/jpeg' };
+const escapeAttribute = (text) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A preload link for the first screen's image (first fetched) or font face. */
+function preloadLink({ href, as }) {
+  const url = escapeAttribute(href);
+  if (as === 'font') {
+    return `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`;
+  }
+  const type = imageTypes[path.extname(href).toLowerCase()];
+  return `<link rel="preload" href="${url}" as="image"${type ? ` type="${type}"` : ''} fetchpriority="high">`;
+}
+
+/**
+ * `html`, the title page, with the drawn first screen in its root, its styles and the preload
+ * links of what its first tile draws with in its head.
+ */
+function withFirstScreen(html, { markup, css, preloads = [] }) {
   const root = /<div id="root">[\s\S]*?<\/div>/;
   if (!root.test(html)) throw new Error('No root element in the page');
   // Links drawn before the app's script keep the look of the buttons it draws.
   const linkStyle = '#root a[role=button]{color:inherit;text-decoration:none}';
   const style = `<style id="first-screen-style">${css.replace(/<\//g, '<\\/')}\n${linkStyle}</style>`;
   return html
-    .replace('</head>', `${style}</head>`)
+    .replace('</head>', `${preloads.map(preloadLink).join('')}${style}</head>`)
     .replace(root, () => `<div id="root">${markup}</div>`);
 }
 

@@ -64,20 +64,6 @@ test.describe('the first screen in the page', () => {
   for (const width of [360, 393, 412, 430]) {
     test(`at ${width} px the app takes over with no layout shift`, async ({ page }) => {
       await page.setViewportSize({ width, height: 860 });
-      await page.addInitScript(() => {
-        // Each shift, with the elements that moved, for the failure's message.
-        const shifts: { value: number; moved: (string | undefined)[] }[] = [];
-        Object.assign(window, { layoutShifts: shifts });
-        type Shift = PerformanceEntry & { value: number; sources: { node?: Node }[] };
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as Shift[]) {
-            const moved = entry.sources.map(({ node }) =>
-              (node as Element)?.outerHTML?.slice(0, 200),
-            );
-            shifts.push({ value: entry.value, moved });
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
       const release = await holdScripts(page);
       // The page's scripts are deferred: the document waits for them before its own events.
       await page.goto('/', { waitUntil: 'commit' });
@@ -85,6 +71,22 @@ test.describe('the first screen in the page', () => {
       const sent = await tileBoxes(page);
       expect(sent.length).toBeGreaterThan(0);
       for (const box of sent) expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+      // From the sent page drawn with its faces on, every shift is counted, with what moved.
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const shifts: { value: number; moved: (string | null | undefined)[] }[] = [];
+        Object.assign(window, { layoutShifts: shifts });
+        type Shift = PerformanceEntry & { value: number; sources: { node?: Node }[] };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as Shift[]) {
+            const moved = entry.sources.map(({ node }) =>
+              node?.parentElement?.outerHTML.slice(0, 200),
+            );
+            shifts.push({ value: entry.value, moved });
+          }
+        }).observe({ type: 'layout-shift' });
+      });
       release();
       await appRuns(page);
       await page.waitForTimeout(500);

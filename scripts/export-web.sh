@@ -9,6 +9,9 @@ rm -rf "$out"
 log="$(mktemp)"
 # The configuration's images as WebP (scripts/webpAssets.js), the icon fonts cut to the glyphs
 # the app draws (scripts/iconFontSubsets.js).
+# Tree shaking drops the unused exports of the later screens' and crash client's modules (the tag
+# reader's worker entry is named so that it survives it: src/platform/tagReader/index.web.ts).
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 WEB_IMAGES=webp WEB_FONTS=subset npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
 node scripts/webManifest.js "$out"
 # WOFF2 faces; the icon font of the app bars' glyphs is preloaded.

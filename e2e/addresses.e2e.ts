@@ -22,11 +22,12 @@ test.describe('addresses', () => {
     });
   }
 
-  test('shows the app background and title before the first screen, from compressed files', async ({
+  test('shows the app background and title before a later screen, from compressed files', async ({
     page,
     journey,
   }) => {
-    const { dashboardTitle, documentTitle, pageBackground } = journey;
+    // The first screen comes drawn in its page (firstScreenMarkup.e2e.ts); other routes get this.
+    const { documentTitle, pageBackground, player } = journey;
     const scripts: (string | undefined)[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('.js')) scripts.push(response.headers()['content-encoding']);
@@ -38,12 +39,12 @@ test.describe('addresses', () => {
       await held;
       await route.continue();
     });
-    await page.goto('/', { waitUntil: 'commit' });
+    await page.goto(player.route, { waitUntil: 'commit' });
     await expect(page.locator('#splash')).toHaveText(documentTitle);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe(pageBackground);
     release();
-    await expect(page.getByRole('heading', { name: dashboardTitle, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: player.title, exact: true })).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);
     expect(scripts).toContain('br');
   });

@@ -12,11 +12,17 @@ rm -rf "$out"
 log="$(mktemp)"
 # The configuration's images as WebP (scripts/webpAssets.js), the icon fonts cut to the glyphs
 # the app draws (scripts/iconFontSubsets.js).
+# Tree shaking drops the unused exports of the later screens' and crash client's modules (the tag
+# reader's worker entry is named so that it survives it: src/platform/tagReader/index.web.ts).
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 WEB_IMAGES=webp WEB_FONTS=subset npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
 node scripts/webManifest.js "$out"
 # WOFF2 faces; the icon font of the app bars' glyphs is preloaded.
 node scripts/webFonts.js "$out" MaterialIcons
 node scripts/finishWebExport.js "$out"
+# The first screen drawn into the page (title page kept for the other routes), compressed again.
+node scripts/prerenderWeb.js "$out"
+node -e 'require("./scripts/finishWebExport").precompress(process.argv[1])' "$out"
 # The security headers (Content-Security-Policy with the build's hosts) in $out/_headers.
 node scripts/securityHeaders.js "$out"
 # Keep this last: the worker precaches the files the steps above wrote.

@@ -83,7 +83,8 @@ async function generateServiceWorker(dir) {
     importScripts: [`/${RANGES_FILE}`, `/${KEEP_FILE}`],
     sourcemap: false,
     dontCacheBustURLsMatching: hashedName,
-    navigateFallback: '/index.html',
+    // The title page: index.html holds the first screen, drawn for its own address only.
+    navigateFallback: fs.existsSync(path.join(dir, 'app.html')) ? '/app.html' : '/index.html',
     navigateFallbackDenylist: [fileLike],
     cleanupOutdatedCaches: true,
     // A new worker waits until the page asks it to take over (the "Updated" snack bar), so a

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 /**
  * Serves an exported web build: precompressed files where the browser takes them, byte ranges,
- * and index.html for paths that are no file (app routes), with the security headers the export
- * wrote (`_headers`). Only files of the export are served; a request it cannot read gets 400,
- * and the server goes on serving.
+ * and for paths that are no file (app routes) app.html, the title page, else index.html, with
+ * the security headers the export wrote (`_headers`). Only files of the export are served; a
+ * request it cannot read gets 400, and the server goes on serving.
  */
 const fs = require('node:fs');
 const http = require('node:http');
@@ -42,8 +42,10 @@ function headerRules(root) {
 /** Starts the server; resolves with it once it listens. */
 function serve(root, port, host = '127.0.0.1') {
   const rules = headerRules(path.resolve(root));
+  // App routes get the title page when the export has one (the first screen is in index.html).
+  const routesPage = fs.existsSync(path.join(root, 'app.html')) ? 'app.html' : true;
   const files = sirv(path.resolve(root), {
-    single: true,
+    single: routesPage,
     gzip: true,
     brotli: true,
     dev: false,

@@ -1,7 +1,8 @@
 /**
  * Builds the three web exports the first-screen benchmark serves: two small baselines made from
  * the sources under baselines/ with the project's own installed packages, and the app itself.
- * All three are finished alike (title splash, gzip and brotli copies).
+ * All three are finished alike (title splash, gzip and brotli copies). The navigation baseline
+ * and the app are also exported for Android, for the size of their Hermes bytecode.
  */
 const { spawnSync } = require('node:child_process');
 /* global __dirname */
@@ -36,8 +37,35 @@ function inTemporaryProject(name, fill, build) {
   }
 }
 
-/** Exports a baseline from a copy of its sources, finished with its own title and background. */
-function buildBaseline(name, outDir) {
+/** The bytes of the Hermes bytecode files of an Android export. */
+function bytecodeBytes(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + fs.statSync(path.join(dir, file)).size, 0);
+}
+
+/** Exports `project` for Android into a temporary folder; resolves with its bytecode's bytes. */
+function androidBytecode(project, env = {}) {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-android-'));
+  try {
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+      cwd: project,
+      env: { ...process.env, ...env },
+    });
+    return bytecodeBytes(outDir);
+  } finally {
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Exports a baseline from a copy of its sources, finished with its own title and background;
+ * with `android`, also for Android, and returns its bytecode's bytes.
+ */
+function buildBaseline(name, outDir, android = false) {
+  let bytecode = null;
   const source = path.join(__dirname, 'baselines', name);
   const copySources = (project) => {
     for (const file of fs.readdirSync(source)) {
@@ -47,29 +75,39 @@ function buildBaseline(name, outDir) {
     fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify(manifest));
   };
   fs.rmSync(outDir, { recursive: true, force: true });
-  inTemporaryProject(name, copySources, (project) =>
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: project }),
-  );
+  inTemporaryProject(name, copySources, (project) => {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: project });
+    if (android) bytecode = androidBytecode(project);
+  });
   const { expo } = JSON.parse(fs.readFileSync(path.join(source, 'app.json'), 'utf8'));
   finishWebExport(outDir, { title: expo.name, background: expo.web.backgroundColor });
+  return bytecode;
 }
 
 /**
  * Exports the app with its own script, from the working tree or, given a git revision `ref`,
- * from that commit's files; `env` holds the build inputs that differ.
+ * from that commit's files; `env` holds the build inputs that differ. Also exports it for
+ * Android and returns its bytecode's bytes.
  */
 function buildApp(outDir, env, ref) {
-  const exportFrom = (project) =>
+  let bytecode = null;
+  const exportFrom = (project) => {
     run('bash', ['scripts/export-web.sh', outDir], {
       cwd: project,
       env: { ...process.env, ...env },
     });
-  if (!ref) return exportFrom(repo);
+    bytecode = androidBytecode(project, env);
+  };
+  if (!ref) {
+    exportFrom(repo);
+    return bytecode;
+  }
   const unpack = (project) =>
     run('sh', ['-c', 'git archive --format=tar "$0" | tar -x -C "$1"', ref, project], {
       cwd: repo,
     });
   inTemporaryProject('app', unpack, exportFrom);
+  return bytecode;
 }
 
 /** The exports' folders by name, in the project's ignored dist-* folders. */
@@ -79,11 +117,15 @@ const exportDirs = {
   app: path.join(repo, 'dist-bench-app'),
 };
 
-/** Builds every export into `exportDirs`, the app from the working tree or from `appRef`. */
+/**
+ * Builds every export into `exportDirs`, the app from the working tree or from `appRef`.
+ * Returns the Android bytecode's bytes by app name (the navigation baseline and the app).
+ */
 function buildAll(appEnv, appRef) {
   buildBaseline('blank', exportDirs.blank);
-  buildBaseline('navigation', exportDirs.navigation);
-  buildApp(exportDirs.app, appEnv, appRef);
+  const navigation = buildBaseline('navigation', exportDirs.navigation, true);
+  const app = buildApp(exportDirs.app, appEnv, appRef);
+  return { navigation, app };
 }
 
 module.exports = { buildAll, exportDirs };

@@ -1,6 +1,7 @@
 /**
  * The rounds of visits: each round visits every app at CPU ×1 and then at CPU ×4, in an order
- * that rotates from round to round, and in its first rounds runs the app's player measurements.
+ * that rotates from round to round, taps the app's player tile at both rates, and in its first
+ * rounds runs the app's player measurements.
  * A measurement that fails is logged and left out of the samples; the run goes on.
  */
 const fs = require('node:fs');
@@ -9,6 +10,7 @@ const zlib = require('node:zlib');
 
 const { visit } = require('./measure');
 const { playerHeap, secondPlay, visits } = require('./player');
+const { tapToAppBar } = require('./tap');
 
 /** Gzip bytes of the export's file behind a script address: its .gz copy, else gzipped here. */
 function gzipBytes(dir, url) {
@@ -24,7 +26,7 @@ const inTurn = (apps, round) => apps.map((_, i) => apps[(i + round) % apps.lengt
  * Resolves with the samples by app name (each a map of figure name to values) and the failures
  * (what failed, in which round, and why).
  */
-async function runRounds(browser, apps, { rounds, playerRounds, tracksOrigin, log }) {
+async function runRounds(browser, apps, { rounds, playerRounds, tracksOrigin, tap, log }) {
   const samples = Object.fromEntries(apps.map(({ name }) => [name, {}]));
   const failures = [];
   const add = (name, figures) => {
@@ -63,6 +65,16 @@ async function runRounds(browser, apps, { rounds, playerRounds, tracksOrigin, lo
       );
       if (slow) add(app.name, { firstScreenSlowMs: slow.firstScreenMs, blocking: slow.blocking });
     }
+    const app = apps.find(({ name }) => name === 'app');
+    for (const [cpuRate, figure] of [
+      [1, 'tapMs'],
+      [4, 'tapSlowMs'],
+    ]) {
+      const ms = await attempt(`Tap at CPU ×${cpuRate}`, round, () =>
+        tapToAppBar(browser, app, cpuRate, tap),
+      );
+      if (ms !== null) add('app', { [figure]: ms });
+    }
     if (round > playerRounds) continue;
     for (const visited of apps.filter(({ name }) => name in visits)) {
       const heap = await attempt(`Screen cycles of ${visited.name}`, round, () =>
@@ -77,7 +89,6 @@ async function runRounds(browser, apps, { rounds, playerRounds, tracksOrigin, lo
         });
       }
     }
-    const app = apps.find(({ name }) => name === 'app');
     const again = await attempt('Second play', round, () => secondPlay(browser, app, tracksOrigin));
     if (again) {
       add('app', {

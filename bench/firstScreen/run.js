@@ -7,7 +7,8 @@
  * BENCH_ROUNDS (default 20) sets the rounds of first-screen visits, BENCH_PLAYER_ROUNDS
  * (default 5) those of the player's heap and second-play runs, BENCH_FIRST_PORT (default 9151)
  * the first of the four ports used; BENCH_APP_REF=<git revision> builds the app from that commit
- * instead of the working tree; BENCH_REUSE_BUILD=1 serves the exports of the last run.
+ * instead of the working tree; BENCH_REUSE_BUILD=1 serves the exports of the last run (and
+ * prints the bytecode sizes of its Android exports).
  */
 /* global __dirname */
 const { execFileSync } = require('node:child_process');
@@ -40,6 +41,10 @@ const targets = {
   app: { tileImage: true },
 };
 
+/** The tile a listener taps and the title of the app bar it opens: the sample's player. */
+const tap = { tile: 'MUSIC', bar: 'MUSIC' };
+const bytecodeFile = path.join(__dirname, '..', '.out', 'bytecode.json');
+
 /** The app's build inputs: tracks and crash reports go to the local track server. */
 const appEnv = {
   EXPO_PUBLIC_TRACKS_BASE_URL: `${tracksOrigin}/tracks/`,
@@ -66,8 +71,11 @@ async function main() {
   const source = sourceState();
   if (process.env.BENCH_REUSE_BUILD !== '1') {
     log('Building the exports…');
-    buildAll(appEnv, appRef);
+    fs.writeFileSync(bytecodeFile, JSON.stringify(buildAll(appEnv, appRef)));
   }
+  const bytecode = fs.existsSync(bytecodeFile)
+    ? JSON.parse(fs.readFileSync(bytecodeFile, 'utf8'))
+    : {};
   const apps = Object.keys(targets).map((name) => ({
     name,
     dir: exportDirs[name],
@@ -84,12 +92,15 @@ async function main() {
   });
   let measured;
   try {
-    measured = await runRounds(browser, apps, { rounds, playerRounds, tracksOrigin, log });
+    measured = await runRounds(browser, apps, { rounds, playerRounds, tracksOrigin, tap, log });
   } finally {
     await browser.close();
     for (const server of servers) server.close();
   }
   const { samples, failures } = measured;
+  for (const [name, bytes] of Object.entries(bytecode)) {
+    if (bytes !== null) samples[name].androidBytecode = [bytes];
+  }
   const summary = summarise(samples, rows);
   const table = markdown(summary);
   const seconds = Math.round((Date.now() - started) / 1000);

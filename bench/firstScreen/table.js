@@ -31,6 +31,7 @@ function summarise(samples, rows) {
       navigation,
       app,
       ratio,
+      blankRatio: app !== null && blank ? app / blank : null,
       marked: ratio !== null && ratio > markAbove,
     };
   });
@@ -42,13 +43,14 @@ const number = (value) =>
 /** The rows as a Markdown table, ratios above 1.5× in bold with a mark. */
 function markdown(summary) {
   const lines = [
-    '| | blank | navigation | this app | app / navigation |',
-    '|---|---:|---:|---:|---:|',
+    '| | blank | navigation | this app | app / navigation | app / blank |',
+    '|---|---:|---:|---:|---:|---:|',
   ];
-  for (const { label, unit, blank, navigation, app, ratio, marked } of summary) {
-    const times = ratio === null ? '–' : `${ratio.toFixed(2)}×`;
+  const times = (value) => (value === null ? '–' : `${value.toFixed(2)}×`);
+  for (const { label, unit, blank, navigation, app, ratio, blankRatio, marked } of summary) {
     const cells = [`${label} (${unit})`, number(blank), number(navigation), number(app)];
-    lines.push(`| ${cells.join(' | ')} | ${marked ? `**${times}** ⚠` : times} |`);
+    const versus = marked ? `**${times(ratio)}** ⚠` : times(ratio);
+    lines.push(`| ${cells.join(' | ')} | ${versus} | ${times(blankRatio)} |`);
   }
   return lines.join('\n');
 }
@@ -67,6 +69,17 @@ const rows = [
   { label: 'First screen visible, CPU ×4', figure: 'firstScreenSlowMs', unit: units.ms },
   { label: 'Total blocking time, first 5 s, CPU ×4', figure: 'blocking', unit: units.ms },
   { label: 'JS heap after GC, first screen', figure: 'heap', unit: units.heap },
+  {
+    label: 'Tap on the MUSIC tile → player app bar visible, CPU ×1',
+    figure: 'tapMs',
+    unit: units.ms,
+  },
+  {
+    label: 'Tap on the MUSIC tile → player app bar visible, CPU ×4',
+    figure: 'tapSlowMs',
+    unit: units.ms,
+  },
+  { label: 'Hermes bytecode of the Android export', figure: 'androidBytecode', unit: units.bytes },
   {
     label: 'JS heap after GC, second screen (the player) opened and closed once',
     figure: 'heapPlayerOnce',

@@ -13,7 +13,10 @@ export interface GlyphProps {
   readonly matchTextDirection?: boolean;
 }
 
-/** One glyph of an icon font, drawn by its code point; decorative, its control carries the name. */
+/**
+ * One glyph of an icon font, drawn by its code point; decorative, its control carries the name.
+ * It sits in a square box of its size, so nothing moves when the font arrives after the text.
+ */
 export function Glyph({
   codePoint,
   fontFamily,
@@ -31,6 +34,9 @@ export function Glyph({
         fontFamily,
         fontSize: size,
         lineHeight: size,
+        width: size,
+        height: size,
+        textAlign: 'center',
         color: typeof color === 'string' ? color : cssColor(color),
         transform: matchTextDirection && I18nManager.isRTL ? [{ scaleX: -1 }] : undefined,
       }}

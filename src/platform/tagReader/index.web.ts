@@ -1,5 +1,6 @@
 import type { PictureReply, TagJob } from './messages';
 import type { TagReader } from './types';
+import { workerAddress } from './workerAddress';
 
 type Resolve = (picture: Uint8Array | undefined) => void;
 
@@ -16,8 +17,7 @@ function fail(): void {
 }
 
 function startWorker(): Worker {
-  // The bundler emits this entry as a worker bundle of its own.
-  const started = new Worker(new URL('./worker', window.location.href));
+  const started = new Worker(workerAddress());
   started.onmessage = ({ data }: MessageEvent<PictureReply>) => {
     pending.get(data.id)?.(data.picture);
     pending.delete(data.id);

@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { useAppConfig } from '@/app/config/AppConfigContext';
 import type { DashboardTile } from '@/app/config/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
@@ -11,48 +12,62 @@ import { gridRows, placeTiles } from './tilePlacement';
 /** The widest the tile grid grows: a phone's column, however wide the window. */
 export const dashboardColumnWidth = 480;
 
-/** The dashboard's tiles on a grid of square cells, `columns` across. */
+const percent = (part: number, whole: number): DimensionValue => `${(part * 100) / whole}%`;
+
+/**
+ * The web address of a tile's screen, as a `data-href` attribute of its cell: the export's
+ * drawing of the first screen turns the tile into a link to it (scripts/prerenderWeb.js).
+ * @see https://necolas.github.io/react-native-web/docs/view/ (`dataSet`)
+ */
+const addressOf = (route: string, rootRoute: string) =>
+  ({ dataSet: { href: route === rootRoute ? '/' : route } }) as object;
+
+/**
+ * The dashboard's tiles on a grid of square cells, `columns` across. The grid is laid out in
+ * proportions only (its aspect ratio, each tile's share of it), so one rendering fits every
+ * width, before and after the grid has been measured.
+ */
 export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly DashboardTile[] }) {
-  // The window's width, at most a column's, until the grid has measured itself.
-  const [width, setWidth] = useState(Math.min(useWindowDimensions().width, dashboardColumnWidth));
   const navigator = useRouteNavigator();
-  const placements = useMemo(() => placeTiles(columns, tiles), [columns, tiles]);
-  const cell = width / Math.max(1, columns);
+  const { rootRoute } = useAppConfig();
+  const across = Math.max(1, columns);
+  const placements = useMemo(() => placeTiles(across, tiles), [across, tiles]);
+  const rows = gridRows(placements);
   return (
     <View
       role="list"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={[styles.grid, { height: gridRows(placements) * cell }]}
+      style={[styles.grid, rows > 0 ? { aspectRatio: across / rows } : styles.empty]}
     >
-      {width > 0 &&
-        tiles.map((tile, i) => {
-          const place = placements[i]!;
-          return (
-            <View
-              key={`${i}:${tile.label}`}
-              role="listitem"
-              style={[
-                styles.cell,
-                {
-                  left: place.column * cell,
-                  top: place.row * cell,
-                  width: place.span * cell,
-                  height: place.cells * cell,
-                },
-              ]}
-            >
-              <TileCard
-                tile={tile}
-                onPress={() => navigationGate().openScreen(navigator, tile.target)}
-              />
-            </View>
-          );
-        })}
+      {tiles.map((tile, i) => {
+        const place = placements[i]!;
+        return (
+          <View
+            key={`${i}:${tile.label}`}
+            role="listitem"
+            {...addressOf(tile.target.route, rootRoute)}
+            style={[
+              styles.cell,
+              {
+                left: percent(place.column, across),
+                top: percent(place.row, rows),
+                width: percent(place.span, across),
+                height: percent(place.cells, rows),
+              },
+            ]}
+          >
+            <TileCard
+              tile={tile}
+              onPress={() => navigationGate().openScreen(navigator, tile.target)}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   grid: { width: '100%' },
+  empty: { height: 0 },
   cell: { position: 'absolute' },
 });

@@ -1,6 +1,11 @@
 import { tagReader } from '../index.web';
 import type { PictureReply, TagJob } from '../messages';
 
+// The bundler resolves the worker's address; here it is the entry's name beside the page.
+jest.mock('../workerAddress', () => ({
+  workerAddress: () => new URL('./worker', globalThis.location.href),
+}));
+
 /** A stand-in for the browser's Worker: keeps what is posted; the test answers or fails. */
 class StubWorker {
   static started: StubWorker[] = [];

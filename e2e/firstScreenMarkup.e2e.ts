@@ -1,0 +1,117 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** The app's scripts wait until `release` is called, so the page shows only what it was sent. */
+async function holdScripts(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Whether the app's script has taken the page over: its tiles are its own buttons again. */
+const appRuns = (page: Page) =>
+  expect(page.locator('[role="list"] button').first()).toBeAttached({ timeout: 20_000 });
+
+const tileBoxes = (page: Page) =>
+  page.locator('[role="list"] [role="button"]').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const { x, y, width, height } = tile.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+
+test.describe('the first screen in the page', () => {
+  test('the page as sent holds every tile, a link to its screen, with its image', async ({
+    page,
+    journey,
+  }) => {
+    const html = await (await page.request.get('/')).text();
+    for (const { title, route } of journey.tiles) {
+      expect(html).toMatch(
+        new RegExp(`<a aria-label="${title}" role="button"[^>]* href="${route}"`),
+      );
+    }
+    expect(html).toMatch(/<img [^>]*src="\/assets\/[^"]+\.webp"/);
+    // Other routes get the title page, not the dashboard.
+    const other = await (await page.request.get(journey.player.route)).text();
+    expect(other).toContain('id="splash"');
+    expect(other).not.toContain('role="list"');
+  });
+
+  test('without JavaScript the tiles show with their images and a tile opens its screen', async ({
+    browser,
+    journey,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    const first = page.getByRole('button', { name: journey.tiles[0]!.title, exact: true });
+    await expect(first).toBeVisible();
+    const image = first.locator('img');
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await first.click();
+    await expect(page).toHaveURL((url) => url.pathname === journey.tiles[0]!.route);
+    await context.close();
+  });
+
+  for (const width of [360, 393, 412, 430]) {
+    test(`at ${width} px the app takes over with no layout shift`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 860 });
+      const release = await holdScripts(page);
+      // The page's scripts are deferred: the document waits for them before its own events.
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('[role="list"] a').first()).toBeVisible();
+      const sent = await tileBoxes(page);
+      expect(sent.length).toBeGreaterThan(0);
+      for (const box of sent) expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+      // From the sent page drawn with its faces on, every shift is counted, with what moved.
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const shifts: { value: number; moved: (string | null | undefined)[] }[] = [];
+        Object.assign(window, { layoutShifts: shifts });
+        type Shift = PerformanceEntry & { value: number; sources: { node?: Node }[] };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as Shift[]) {
+            const moved = entry.sources.map(({ node }) =>
+              node?.parentElement?.outerHTML.slice(0, 200),
+            );
+            shifts.push({ value: entry.value, moved });
+          }
+        }).observe({ type: 'layout-shift' });
+      });
+      release();
+      await appRuns(page);
+      await page.waitForTimeout(500);
+      expect(await tileBoxes(page)).toEqual(sent);
+      expect(
+        await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts),
+      ).toEqual([]);
+    });
+  }
+
+  test("a tap before the script has run is not lost: it opens the tile's screen", async ({
+    page,
+    journey,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: journey.player.title, exact: true }).tap();
+    // The held scripts hold the page's load event, which the URL assertion would wait for.
+    await expect.poll(() => new URL(page.url()).pathname).toBe(journey.player.route);
+    release();
+    await expect(
+      page.getByRole('heading', { name: journey.player.title, exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+  });
+});

@@ -1,0 +1,166 @@
+#!/usr/bin/env node
+/**
+ * Puts the first screen into the page itself: loads the finished export in a headless Chromium,
+ * waits for the dashboard's tiles with their images, and writes what it drew (the markup and
+ * the style rules, react-native-web's and the font faces) into index.html. The app's script
+ * then renders the same screen over it. Tiles become links to their screens' addresses, so a
+ * tap before the script runs (or without it) opens that screen. Every other route keeps the
+ * title page (`app.html`), which the server and the service worker send for them.
+ *
+ * Without a Chromium (CHROMIUM_PATH, else `chromium` on the PATH) the page stays as it was.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { serve } = require('./serve');
+
+/** The page that app routes other than the first get: the title until the app draws. */
+const ROUTES_PAGE = 'app.html';
+/** Drawn at a phone's width; the tile grid is laid out in proportions and fits any other. */
+const viewport = { width: 412, height: 915 };
+const timeout = 60_000;
+
+/** A Chromium on this machine, or null. */
+function findChromium() {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '')
+        .split(path.delimiter)
+        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
+  return (
+    candidates.find((file) => {
+      try {
+        fs.accessSync(file, fs.constants.X_OK);
+        return true;
+      } catch {
+        return false;
+      }
+    }) ?? null
+  );
+}
+
+/**
+ * In the page: once the first tile's image is drawn and the fonts are in, resolves with the
+ * root's markup, tiles turned into links, and the text of every style sheet the app wrote.
+ */
+async function drawnFirstScreen() {
+  const image = () => document.querySelector('[role="list"] [role="button"] img');
+  await new Promise((resolve) => {
+    const check = () => {
+      const found = image();
+      if (found && found.complete && found.naturalWidth > 0) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  await document.fonts.ready;
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+  const root = document.getElementById('root').cloneNode(true);
+  for (const button of root.querySelectorAll('[data-href] button')) {
+    const link = document.createElement('a');
+    for (const { name, value } of button.attributes) {
+      if (name !== 'type') link.setAttribute(name, value);
+    }
+    link.setAttribute('href', button.closest('[data-href]').getAttribute('data-href'));
+    link.setAttribute('role', 'button');
+    link.append(...button.childNodes);
+    button.replaceWith(link);
+  }
+  const rules = [];
+  for (const sheet of document.styleSheets) {
+    if (sheet.ownerNode?.tagName !== 'STYLE' || sheet.ownerNode.id === 'splash-style') continue;
+    for (const rule of sheet.cssRules) rules.push(rule);
+  }
+  // What the first tile draws with: its image and the face of its label.
+  const path = (url) => new URL(url, location.href).pathname;
+  const preloads = [{ href: path(image().src), as: 'image' }];
+  const label = image().closest('[role="button"]').querySelector('[dir="auto"]');
+  const family = label && getComputedStyle(label).fontFamily.replace(/["']/g, '');
+  const face = rules.find(
+    (rule) =>
+      rule instanceof CSSFontFaceRule &&
+      rule.style.getPropertyValue('font-family').replace(/["']/g, '') === family,
+  );
+  const woff2 = face?.style.getPropertyValue('src').match(/url\("?([^")]+\.woff2)"?\)/)?.[1];
+  if (woff2) preloads.push({ href: path(woff2), as: 'font' });
+  return {
+    markup: root.innerHTML,
+    css: rules.map((rule) => rule.cssText).join('\n'),
+    preloads,
+  };
+}
+
+const imageTypes = { '.webp': 'image/webp', '.png': 'image/png', '.jpg': 'image/jpeg' };
+const escapeAttribute = (text) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A preload link for the first screen's image (first fetched) or font face. */
+function preloadLink({ href, as }) {
+  const url = escapeAttribute(href);
+  if (as === 'font') {
+    return `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`;
+  }
+  const type = imageTypes[path.extname(href).toLowerCase()];
+  return `<link rel="preload" href="${url}" as="image"${type ? ` type="${type}"` : ''} fetchpriority="high">`;
+}
+
+/**
+ * `html`, the title page, with the drawn first screen in its root, its styles and the preload
+ * links of what its first tile draws with in its head.
+ */
+function withFirstScreen(html, { markup, css, preloads = [] }) {
+  const root = /<div id="root">[\s\S]*?<\/div>/;
+  if (!root.test(html)) throw new Error('No root element in the page');
+  // Links drawn before the app's script keep the look of the buttons it draws.
+  const linkStyle = '#root a[role=button]{color:inherit;text-decoration:none}';
+  const style = `<style id="first-screen-style">${css.replace(/<\//g, '<\\/')}\n${linkStyle}</style>`;
+  return html
+    .replace('</head>', `${preloads.map(preloadLink).join('')}${style}</head>`)
+    .replace(root, () => `<div id="root">${markup}</div>`);
+}
+
+/** Draws the export at `dir` in `executablePath` and writes its first screen into its page. */
+async function prerender(dir, executablePath) {
+  const page = path.join(dir, 'index.html');
+  const titlePage = fs.readFileSync(page, 'utf8');
+  fs.writeFileSync(path.join(dir, ROUTES_PAGE), titlePage);
+  const { chromium } = require('playwright-core');
+  const server = await serve(dir, 0);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+    const origin = `http://127.0.0.1:${server.address().port}`;
+    // The drawing run sends nothing out: no pings, crash reports or streams.
+    await context.route('**/*', (route) =>
+      route.request().url().startsWith(`${origin}/`) ? route.continue() : route.abort(),
+    );
+    const tab = await context.newPage();
+    await tab.goto(`${origin}/`);
+    let timer;
+    const drawn = await Promise.race([
+      tab.evaluate(drawnFirstScreen),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('No first screen drawn')), timeout);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    fs.writeFileSync(page, withFirstScreen(titlePage, drawn));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+module.exports = { prerender, withFirstScreen, drawnFirstScreen, ROUTES_PAGE };
+
+if (require.main === module) {
+  const dir = process.argv[2] ?? 'dist';
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.warn('No Chromium: the first screen is drawn by the script alone.');
+  } else {
+    prerender(dir, executablePath).catch((error) => {
+      console.error(error);
+      process.exit(1);
+    });
+  }
+}

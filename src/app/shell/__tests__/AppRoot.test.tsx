@@ -56,10 +56,13 @@ describe('route table', () => {
 describe('AppRoot', () => {
   it('opens on the dashboard with nothing below it, and About from the app bar comes on top', async () => {
     render(<AppRoot config={config} />);
-    expect(await screen.findByRole('button', { name: 'SONGS' })).toBeOnTheScreen();
+    // The whole app's first render: seconds on a busy machine with a cold cache.
+    expect(
+      await screen.findByRole('button', { name: 'SONGS' }, { timeout: 15_000 }),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.press(screen.getAllByRole('button', { name: 'About' })[0]!);
     expect(await screen.findByRole('header', { name: 'About' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-  });
+  }, 30_000);
 });

@@ -162,8 +162,11 @@ describe('PlayerScreen', () => {
   it('keeps the playlist opening when toggled on its way, and closes it once open', async () => {
     await openPlayer();
     const toggle = screen.getByRole('button', { name: 'Playlist' });
-    await userEvent.press(toggle);
-    await userEvent.press(toggle);
+    // Both taps in one turn, so the second lands while the panel moves however busy the machine.
+    act(() => {
+      fireEvent.press(toggle);
+      fireEvent.press(toggle);
+    });
     await animateUntil(() => toggle.props.accessibilityState?.expanded === true);
     expect(toggle).toBeExpanded();
     expect(screen.getByRole('button', { name: 'Track 1 - Test Band' })).toBeSelected();

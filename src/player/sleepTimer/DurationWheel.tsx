@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,6 +10,12 @@ import {
 } from 'react-native';
 
 const actions = [{ name: 'increment' }, { name: 'decrement' }];
+
+/**
+ * How long after a key or accessibility step the wheel's own reports are taken for its scroll
+ * on the way to the new value: a step during that scroll would otherwise be undone when it ends.
+ */
+const stepSettleMs = 1000;
 
 const keySteps: Readonly<Record<string, number>> = {
   ArrowUp: 1,
@@ -46,9 +52,24 @@ export function DurationWheel({
     () => Array.from({ length: max + 1 }, (_, n) => ({ value: n, label: String(n) })),
     [max],
   );
+  // The value as the last step left it, before the new value has come back as a prop: quick
+  // steps add up.
+  const latest = useRef(value);
+  const steppedAt = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    latest.current = value;
+  }, [value]);
   const step = (delta: number) => {
-    const next = Math.min(max, Math.max(0, value + delta));
-    if (next !== value) onChange(next);
+    const next = Math.min(max, Math.max(0, latest.current + delta));
+    if (next === latest.current) return;
+    latest.current = next;
+    steppedAt.current = Date.now();
+    onChange(next);
+  };
+  const onWheelTurned = (turnedTo: number) => {
+    if (Date.now() - steppedAt.current < stepSettleMs) return;
+    latest.current = turnedTo;
+    onChange(turnedTo);
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
@@ -84,7 +105,7 @@ export function DurationWheel({
         {...slider}
         data={items}
         value={value}
-        onValueChanged={({ item }) => onChange(item.value)}
+        onValueChanged={({ item }) => onWheelTurned(item.value)}
         itemHeight={40}
         visibleItemCount={5}
         itemTextStyle={itemTextStyle}

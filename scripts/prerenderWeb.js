@@ -68,9 +68,12 @@ async function drawnFirstScreen() {
     button.replaceWith(link);
   }
   const rules = [];
+  const nativeWebRules = [];
   for (const sheet of document.styleSheets) {
     if (sheet.ownerNode?.tagName !== 'STYLE' || sheet.ownerNode.id === 'splash-style') continue;
-    for (const rule of sheet.cssRules) rules.push(rule);
+    // react-native-web's own sheet: NATIVE_WEB_SHEET, written out as this runs in the page.
+    const into = sheet.ownerNode.id === 'react-native-stylesheet' ? nativeWebRules : rules;
+    for (const rule of sheet.cssRules) into.push(rule);
   }
   // What the first tile draws with: its image and the face of its label.
   const path = (url) => new URL(url, location.href).pathname;
@@ -87,9 +90,13 @@ async function drawnFirstScreen() {
   return {
     markup: root.innerHTML,
     css: rules.map((rule) => rule.cssText).join('\n'),
+    nativeWebCss: nativeWebRules.map((rule) => rule.cssText).join('\n'),
     preloads,
   };
 }
+
+/** The id of react-native-web's style element, whose rules it reads back on start. */
+const NATIVE_WEB_SHEET = 'react-native-stylesheet';
 
 const imageTypes = { '.webp': 'image/webp', '.png': 'image/png', '.jpg': 'image/jpeg' };
 const escapeAttribute = (text) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -108,13 +115,19 @@ function preloadLink({ href, as }) {
  * `html`, the title page, with the drawn first screen in its root, its styles and the preload
  * links of what its first tile draws with in its head.
  */
-function withFirstScreen(html, { markup, css, preloads = [] }) {
+function withFirstScreen(html, { markup, css, nativeWebCss = '', preloads = [] }) {
   const root = /<div id="root">[\s\S]*?<\/div>/;
   if (!root.test(html)) throw new Error('No root element in the page');
+  const inStyle = (text) => text.replace(/<\//g, '<\\/');
   // Links drawn before the app's script keep the look of the buttons it draws.
   const linkStyle = '#root a[role=button]{color:inherit;text-decoration:none}';
-  const style = `<style id="first-screen-style">${css.replace(/<\//g, '<\\/')}\n${linkStyle}</style>`;
+  const style = `<style id="first-screen-style">${inStyle(css)}\n${linkStyle}</style>`;
+  // react-native-web takes up the sheet of its id with its rule groups and adds the later
+  // screens' rules into their groups; in a sheet of its own a later rule could lose to one of
+  // the first screen's (a View's flexShrink: 0 over a screen's flexShrink: 1).
+  const nativeWebStyle = `<style id="${NATIVE_WEB_SHEET}">${inStyle(nativeWebCss)}</style>`;
   return html
+    .replace(/<head[^>]*>/, (head) => `${head}${nativeWebStyle}`)
     .replace('</head>', `${preloads.map(preloadLink).join('')}${style}</head>`)
     .replace(root, () => `<div id="root">${markup}</div>`);
 }

@@ -34,14 +34,15 @@ async function playThenLeave(page: Page, { player, tracks }: JourneyExpectations
 async function scrollToEnd(page: Page) {
   const scroller = tiles(page);
   await expect(async () => {
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    // The scroll view's node has React Native's own scrollTo in place of the element's.
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
     const { scrollTop, scrollHeight, clientHeight } = await scroller.evaluate((element) => ({
       scrollTop: element.scrollTop,
       scrollHeight: element.scrollHeight,
       clientHeight: element.clientHeight,
     }));
     expect(scrollTop + clientHeight).toBeGreaterThanOrEqual(scrollHeight - 1);
-  }).toPass();
+  }).toPass({ timeout: 5000 });
 }
 
 test.beforeEach(async ({ page }) => {

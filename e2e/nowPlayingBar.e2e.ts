@@ -102,6 +102,36 @@ test.describe('the now-playing bar', () => {
     expect((await mediaState(page)).currentTime).toBeGreaterThanOrEqual(paused.currentTime);
   });
 
+  test("shows the tag picture of a packed track, else the player tile's image", async ({
+    page,
+    journey,
+  }) => {
+    const { player, tracks, firstCoverColour } = journey;
+    await page.goto('/');
+    const tileImage = await tile(page, player.title).locator('img').first().getAttribute('src');
+    await tile(page, player.title).click();
+    await expect(page.getByTestId('track-title')).toHaveText(tracks[0]!.title);
+    await button(page, 'Play').click();
+    await expect(button(page, 'Pause')).toBeVisible();
+    await button(page, 'Back').click();
+    const cover = bar(page).locator('img').first();
+    if (firstCoverColour === null) {
+      await expect(cover).toHaveAttribute('src', tileImage!);
+      return;
+    }
+    await expect(cover).toHaveAttribute('src', /^data:image\//);
+    const corner = await cover.evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)];
+    });
+    expect(corner).toEqual(firstCoverColour);
+  });
+
   test("leaves the dashboard's last tile reachable above it", async ({ page, journey }) => {
     await playThenLeave(page, journey);
     await scrollToEnd(page);

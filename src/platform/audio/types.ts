@@ -202,4 +202,9 @@ export interface AudioPlayerRegistry {
   playerFor(id: string): AudioPlayer;
   /** A copy of the id-to-player registry. */
   registeredPlayers(): ReadonlyMap<string, AudioPlayer>;
+  /**
+   * The player that played last, of those not released that have a current item; null when
+   * none has. What a now-playing bar follows.
+   */
+  readonly lastPlayed: StateStream<AudioPlayer | null>;
 }

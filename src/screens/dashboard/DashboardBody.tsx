@@ -10,6 +10,7 @@ import type { ScreenSearchHolder } from '../search/ScreenSearchHolder';
 
 import { defaultAppBarElevation, elevationHint } from '../frame/elevation';
 import { HeaderBackground } from '../frame/HeaderBackground';
+import { NowPlayingSlot, useNowPlayingPlayer } from '../frame/NowPlayingSlot';
 import { ScreenAppBar, toolbarHeight } from '../frame/ScreenAppBar';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { dashboardColumnWidth, TileGrid } from './TileGrid';
@@ -17,7 +18,9 @@ import { dashboardColumnWidth, TileGrid } from './TileGrid';
 /**
  * The header over the tile view: it scrolls away with the grid and comes back when the grid is
  * scrolled back to its top. Search results replace the tiles below it. The offset lives with the
- * tile view, so a new dashboard opens at its top and one returned to keeps its place.
+ * tile view, so a new dashboard opens at its top and one returned to keeps its place. Once a
+ * track has played, the now-playing bar sits under the tile view, which scrolls to its end above
+ * it.
  */
 export function DashboardBody({
   config,
@@ -34,6 +37,7 @@ export function DashboardBody({
   const headerHeight = toolbarHeight + insets.top;
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  const nowPlaying = useNowPlayingPlayer();
 
   const elevation = scrolledUnder ? (elevationHint(theme) ?? defaultAppBarElevation) : 0;
   return (
@@ -70,7 +74,8 @@ export function DashboardBody({
             testID="dashboard-tiles"
             contentContainerStyle={{
               paddingTop: headerHeight,
-              paddingBottom: insets.bottom,
+              // The now-playing bar keeps clear of the bottom inset itself.
+              paddingBottom: nowPlaying ? 0 : insets.bottom,
               // The header can always scroll away, however short the grid.
               minHeight: windowHeight + headerHeight,
             }}
@@ -90,6 +95,7 @@ export function DashboardBody({
           </ScrollView>
         </SearchCrossFade>
       </View>
+      <NowPlayingSlot player={nowPlaying} />
     </View>
   );
 }

@@ -9,18 +9,21 @@ import { ScreenSearchHolder } from '../search/ScreenSearchHolder';
 
 import { defaultAppBarElevation, elevationHint } from './elevation';
 import { HeaderBackground } from './HeaderBackground';
+import { NowPlayingSlot, useNowPlayingPlayer } from './NowPlayingSlot';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenContainer, useScreenTheme } from './ScreenContainer';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 
 /**
  * The chrome of every screen but the dashboard: its theme and background, the app bar, the
- * drawer for "drawer" screens, and the search results over the body.
+ * drawer for "drawer" screens, the search results over the body, and under it the now-playing
+ * bar (but on a player screen).
  */
 export function ScreenFrame({ config, children }: { config: ScreenConfig; children: ReactNode }) {
   const appConfig = useAppConfig();
   const theme = useScreenTheme(config);
   const search = useOwnedHolder(() => new ScreenSearchHolder(appConfig));
+  const nowPlaying = useNowPlayingPlayer();
   return (
     <ScreenContainer config={config}>
       <ScreenAppBar
@@ -34,6 +37,8 @@ export function ScreenFrame({ config, children }: { config: ScreenConfig; childr
       <View role="main" style={styles.main}>
         <SearchCrossFade holder={search}>{children}</SearchCrossFade>
       </View>
+      {/* A player screen shows what plays itself. */}
+      <NowPlayingSlot player={config.kind === 'audioPlayer' ? null : nowPlaying} />
     </ScreenContainer>
   );
 }

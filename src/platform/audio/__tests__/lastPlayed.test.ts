@@ -1,0 +1,93 @@
+import { openOptions, type AudioItem } from '../types';
+
+import { audioPlayers, fakeAudio } from '../fake';
+import { networkItem } from '../testing/inProcessDriver';
+
+const items: AudioItem[] = ['one', 'two'].map((name) => networkItem(`mem://${name}`, name));
+
+async function opened(id: string) {
+  const player = audioPlayers.playerFor(id);
+  await player.openPlaylist(items, openOptions);
+  await fakeAudio.settle();
+  return player;
+}
+
+const followed = () => audioPlayers.lastPlayed.latest?.id ?? null;
+
+afterEach(() => fakeAudio.reset());
+
+describe('the player a now-playing bar follows', () => {
+  it('is none until a player has played, then the one that played last', async () => {
+    const a = await opened('/a');
+    const b = await opened('/b');
+    expect(followed()).toBeNull();
+
+    await a.togglePlay();
+    await fakeAudio.settle();
+    expect(followed()).toBe('/a');
+
+    await b.togglePlay();
+    await fakeAudio.settle();
+    expect(followed()).toBe('/b');
+
+    // Pausing keeps the bar on the player; another player playing again takes it.
+    await b.pause();
+    await fakeAudio.settle();
+    expect(followed()).toBe('/b');
+    await a.pause();
+    await a.togglePlay();
+    await fakeAudio.settle();
+    expect(followed()).toBe('/a');
+  });
+
+  it('falls back to the player that played before when the last one is released', async () => {
+    const a = await opened('/a');
+    const b = await opened('/b');
+    await a.togglePlay();
+    await b.togglePlay();
+    await fakeAudio.settle();
+
+    await b.release();
+    await fakeAudio.settle();
+    expect(followed()).toBe('/a');
+    await a.release();
+    await fakeAudio.settle();
+    expect(followed()).toBeNull();
+  });
+
+  it.each([
+    ['the notification stops it', () => fakeAudio.press('/a', { type: 'stop' })],
+    ['its playback is lost for good', () => fakeAudio.losePlayback('/a')],
+    ['it is released', () => audioPlayers.playerFor('/a').release()],
+  ])('leaves when nothing is current: %s', async (_, leave) => {
+    const a = await opened('/a');
+    await a.togglePlay();
+    await fakeAudio.settle();
+    expect(followed()).toBe('/a');
+
+    await leave();
+    await fakeAudio.settle();
+    expect(followed()).toBeNull();
+  });
+
+  it('comes back when the stopped player plays again', async () => {
+    const a = await opened('/a');
+    await a.togglePlay();
+    await fakeAudio.press('/a', { type: 'stop' });
+    expect(followed()).toBeNull();
+
+    await fakeAudio.press('/a', { type: 'play' });
+    expect(followed()).toBe('/a');
+  });
+
+  it('does not follow a new player of a released id until it plays', async () => {
+    const a = await opened('/a');
+    await a.togglePlay();
+    await a.release();
+    const again = await opened('/a');
+    expect(followed()).toBeNull();
+    await again.togglePlay();
+    await fakeAudio.settle();
+    expect(audioPlayers.lastPlayed.latest).toBe(again);
+  });
+});

@@ -1,0 +1,124 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { findModule } from '@/app/config/operations';
+import type { AppConfig, AudioPlayerScreenConfig } from '@/app/config/types';
+import { useAppConfig } from '@/app/config/AppConfigContext';
+import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
+import { cssColor } from '@/app/theme/color';
+import { composite, faintOn, minimumContrast, readableOn } from '@/app/theme/contrast';
+import { nativeTextStyle } from '@/app/theme/nativeStyles';
+import { recolor } from '@/app/theme/textTheme';
+import { useTheme } from '@/app/theme/ThemeScope';
+import type { AudioPlayer } from '@/platform/audio/types';
+import { describeValue } from '@/platform/uncaughtErrors/types';
+import { BarIconButton } from '@/screens/frame/BarIconButton';
+import { navigationGate } from '@/services/navigation/NavigationGate';
+
+import { playerGlyphs } from '../screen/playerGlyphs';
+import { useStream } from '../screen/useStream';
+import { NowPlayingCover } from './NowPlayingCover';
+
+/** The player screen of the player's route, and the image of its first tile. */
+function playerScreenOf(appConfig: AppConfig, player: AudioPlayer) {
+  const module = findModule(appConfig, player.id);
+  if (module?.kind !== 'audioPlayer') return null;
+  const tile = Object.values(module.tiles)[0];
+  return { config: module.config as AudioPlayerScreenConfig, image: tile?.image.source ?? null };
+}
+
+/**
+ * The bar at the bottom of a screen while a player has a current item: its cover, title and
+ * artist, which open the player's screen, and Play/Pause. Colours come from the screen's theme.
+ */
+export function NowPlayingBar({ player }: { player: AudioPlayer }) {
+  const appConfig = useAppConfig();
+  const theme = useTheme();
+  const navigator = useRouteNavigator();
+  const insets = useSafeAreaInsets();
+  const nowPlaying = useStream(player.nowPlaying);
+  const playing = useStream(player.playing);
+  const buffering = useStream(player.buffering);
+  const screen = playerScreenOf(appConfig, player);
+  if (!nowPlaying || !screen) return null;
+
+  const { title = '', artist = '' } = nowPlaying.item.metadata;
+  const scheme = theme.colorScheme;
+  const background = composite(scheme.surface, theme.scaffoldBackgroundColor);
+  const ink = readableOn(scheme.onSurface, background, minimumContrast.text);
+  const faint = faintOn(scheme.onSurface, background, 0.7, minimumContrast.text);
+  const sounding = playing || buffering;
+  return (
+    <View
+      role="region"
+      aria-label="Now playing"
+      testID="now-playing-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: cssColor(background),
+          borderTopColor: cssColor(faintOn(scheme.onSurface, background, 0.12, 1)),
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open the player: ${title}${artist ? `, ${artist}` : ''}`}
+        onPress={() => navigationGate().openScreen(navigator, screen.config)}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <NowPlayingCover nowPlaying={nowPlaying} fallback={screen.image} noteColor={faint} />
+        <View style={styles.texts}>
+          <Text
+            testID="now-playing-title"
+            numberOfLines={1}
+            style={nativeTextStyle(recolor(theme.textTheme.subtitle1, ink))}
+          >
+            {title}
+          </Text>
+          <Text
+            testID="now-playing-artist"
+            numberOfLines={1}
+            style={nativeTextStyle(recolor(theme.textTheme.bodyText2, faint))}
+          >
+            {artist}
+          </Text>
+        </View>
+      </Pressable>
+      <BarIconButton
+        label={sounding ? 'Pause' : 'Play'}
+        codePoint={sounding ? playerGlyphs.pause : playerGlyphs.play}
+        size={30}
+        color={ink}
+        onPress={() =>
+          player
+            .togglePlay()
+            .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`))
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 0,
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 12,
+    gap: 12,
+    cursor: 'pointer',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  pressed: { opacity: 0.6 },
+});

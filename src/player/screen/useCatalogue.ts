@@ -5,6 +5,7 @@ import { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
 import { AudioContentSource } from '@/player/catalogue/AudioContentSource';
 import { TrackListHolder } from '@/player/catalogue/TrackListHolder';
 import { openWhenStopped } from '@/player/playback/openWhenStopped';
+import { saveResumePoint } from '@/player/playback/resumeKeeper';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 /**
@@ -36,6 +37,8 @@ export function useCatalogue(trackSource: TrackSource, player: AudioPlayer) {
     return () => {
       stop();
       stopListening();
+      // Leaving the screen keeps where the player is.
+      saveResumePoint(player);
     };
   }, [holders, player]);
   return holders;

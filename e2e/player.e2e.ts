@@ -308,6 +308,55 @@ test.describe('player', () => {
     expect(await mediaCount(page)).toBe(1);
   });
 
+  test('a reload and a new visit open at the chosen track, position and speed, paused', async ({
+    page,
+    browser,
+    journey,
+  }) => {
+    const { second } = playerOf(journey);
+    await openPlayer(page, journey);
+    await button(page, 'Next').click();
+    await expect(title(page)).toHaveText(second.title);
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(1.5);
+    await button(page, 'Change playback speed').click();
+    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await button(page, 'Pause').click();
+    await expect(button(page, 'Play')).toBeVisible();
+    const left = await currentTime(page);
+
+    /** The player on `at` shows the second track paused near `left`, at 1.5x. */
+    const expectResumed = async (at: Page) => {
+      await expect(title(at)).toHaveText(second.title);
+      await expect(at.getByTestId('ring-full')).toBeVisible();
+      await expect(button(at, 'Play')).toBeVisible();
+      await expect(button(at, 'Change playback speed')).toHaveText('1.5x');
+      await expect.poll(async () => (await mediaState(at)).currentTime).toBeGreaterThan(left - 1);
+      const media = await mediaState(at);
+      expect(Math.abs(media.currentTime - left)).toBeLessThanOrEqual(1);
+      expect(media).toMatchObject({ paused: true, playbackRate: 1.5 });
+    };
+    await page.reload();
+    await expectResumed(page);
+
+    const storageState = await page.context().storageState();
+    const visit = await browser.newContext({
+      ...test.info().project.use,
+      storageState,
+    });
+    try {
+      const again = await visit.newPage();
+      await installPlayerProbe(again, placeholder);
+      await again.goto('/');
+      await playerTile(again, journey).click();
+      await expectResumed(again);
+      await again.waitForTimeout(1500);
+      expect((await mediaState(again)).paused).toBe(true);
+    } finally {
+      await visit.close();
+    }
+  });
+
   test('a sleep timer set with the keyboard counts down, then pauses', async ({
     page,
     journey,

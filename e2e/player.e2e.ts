@@ -152,6 +152,37 @@ test.describe('player', () => {
     expect((await mediaState(page)).src).toMatch(/\/assets\/.*\.mp3/);
   });
 
+  test("the lock screen shows a packed track's tag cover, which loads as an image", async ({
+    page,
+    journey,
+  }) => {
+    const colour = journey.firstCoverColour;
+    test.skip(colour === null, 'Streamed tracks have no cover of their own');
+    await openPlayer(page, journey);
+    await play(page);
+    const pictureOf = () =>
+      page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? null);
+    await expect.poll(pictureOf).toMatch(/^blob:/);
+    const corner = await page.evaluate(
+      async (src) => {
+        const image = new Image();
+        image.src = src!;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)];
+      },
+      await pictureOf(),
+    );
+    expect(corner).toEqual(colour);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe(
+      journey.tracks[0]!.artist,
+    );
+  });
+
   test('shows the cover and plays a packed track with no network at all after the first visit', async ({
     page,
     context,

@@ -90,6 +90,8 @@ jest.mock('expo-file-system', () => ({
     constructor(folder: { uri: string }, name: string) {
       this.uri = `${folder.uri}/${name}`;
     }
+    readonly exists = false;
+    create() {}
     write(bytes: Uint8Array) {
       writtenFiles.push([this.uri, bytes]);
     }

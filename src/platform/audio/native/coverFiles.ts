@@ -28,6 +28,7 @@ export function coverFileFor(item: AudioItem): Promise<string | null> {
       .then((bytes) => {
         if (!bytes?.length) return null;
         const file = new File(Paths.cache, nameOf(path));
+        if (!file.exists) file.create();
         file.write(bytes);
         return file.uri;
       })

@@ -12,7 +12,6 @@ import {
 } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
-import { coverFileFor } from './coverFiles';
 import { applyOpenOptions, setUpNativePlayer } from './trackPlayerSetup';
 
 /** The deck whose playlist the one native player holds; reports go to it alone. */
@@ -92,7 +91,11 @@ export class TrackPlayerDeck implements Deck {
   #items: readonly AudioItem[] = [];
   #options: OpenOptions | null = null;
 
-  constructor(readonly reports: DeckReports) {}
+  /** `coverFile` writes an item's tag cover to a file and gives its URI, null without one. */
+  constructor(
+    readonly reports: DeckReports,
+    private readonly coverFile: (item: AudioItem) => Promise<string | null>,
+  ) {}
 
   async open(items: readonly AudioItem[], index: number, options: OpenOptions): Promise<void> {
     await setUpNativePlayer(listenToNativePlayer);
@@ -118,7 +121,7 @@ export class TrackPlayerDeck implements Deck {
   /** Gives the notification the tag cover of the item at the index, once its file is written. */
   async showCover(index: number): Promise<void> {
     const item = this.#items[index];
-    const cover = item && (await coverFileFor(item));
+    const cover = item && (await this.coverFile(item));
     if (!cover || holder !== this) return;
     await TrackPlayer.updateMetadataForTrack(index, { artwork: cover }).catch(() => undefined);
   }

@@ -152,18 +152,18 @@ test.describe('player', () => {
     expect((await mediaState(page)).src).toMatch(/\/assets\/.*\.mp3/);
   });
 
-  test("the lock screen shows a packed track's tag cover, which loads as an image", async ({
+  test("the lock screen shows the track's picture: a packed track's tag cover, else the player tile's image", async ({
     page,
     journey,
   }) => {
     const colour = journey.firstCoverColour;
-    test.skip(colour === null, 'Streamed tracks have no cover of their own');
     await openPlayer(page, journey);
     await play(page);
     const pictureOf = () =>
       page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? null);
-    await expect.poll(pictureOf).toMatch(/^blob:/);
-    const corner = await page.evaluate(
+    // A packed track's cover is read from its tag; a streamed one shows the tile's image.
+    await expect.poll(pictureOf).toMatch(colour === null ? /^http/ : /^blob:/);
+    const drawn = await page.evaluate(
       async (src) => {
         const image = new Image();
         image.src = src!;
@@ -173,11 +173,15 @@ test.describe('player', () => {
         canvas.height = image.naturalHeight;
         const context = canvas.getContext('2d')!;
         context.drawImage(image, 0, 0);
-        return [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)];
+        return {
+          width: image.naturalWidth,
+          corner: [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)],
+        };
       },
       await pictureOf(),
     );
-    expect(corner).toEqual(colour);
+    expect(drawn.width).toBeGreaterThan(0);
+    if (colour !== null) expect(drawn.corner).toEqual(colour);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe(
       journey.tracks[0]!.artist,
     );

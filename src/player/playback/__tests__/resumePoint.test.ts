@@ -35,7 +35,7 @@ describe('opening where the player was left', () => {
     ],
     ['the item from 0 for a position past its end', items[2].path, 200_000, 1, [2, 0, 1]],
     ['normal speed for a speed the menu does not offer', items[1].path, 9_000, 3, [1, 9_000, 1]],
-    ['from 0 for a negative position', items[1].path, -5, 0.5, [1, 0, 0.5]],
+    ['the item from 0 for a negative position', items[1].path, -5, 0.5, [1, 0, 0.5]],
   ])('opens at %s', async (_, path, positionMs, speed, [index, position, factor]) => {
     fakeAudio.setLength(items[2].path, 180_000);
     store({ path, positionMs, speed });

@@ -152,6 +152,41 @@ test.describe('player', () => {
     expect((await mediaState(page)).src).toMatch(/\/assets\/.*\.mp3/);
   });
 
+  test("the lock screen shows the track's picture: a packed track's tag cover, else the player tile's image", async ({
+    page,
+    journey,
+  }) => {
+    const colour = journey.firstCoverColour;
+    await openPlayer(page, journey);
+    await play(page);
+    const pictureOf = () =>
+      page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? null);
+    // A packed track's cover is read from its tag; a streamed one shows the tile's image.
+    await expect.poll(pictureOf).toMatch(colour === null ? /^http/ : /^blob:/);
+    const drawn = await page.evaluate(
+      async (src) => {
+        const image = new Image();
+        image.src = src!;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return {
+          width: image.naturalWidth,
+          corner: [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)],
+        };
+      },
+      await pictureOf(),
+    );
+    expect(drawn.width).toBeGreaterThan(0);
+    if (colour !== null) expect(drawn.corner).toEqual(colour);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe(
+      journey.tracks[0]!.artist,
+    );
+  });
+
   test('shows the cover and plays a packed track with no network at all after the first visit', async ({
     page,
     context,
@@ -306,6 +341,55 @@ test.describe('player', () => {
     expect(positionMs).toBeGreaterThan(away * 1000);
     expect(Math.abs(positionMs! - elementMs!)).toBeLessThan(1500);
     expect(await mediaCount(page)).toBe(1);
+  });
+
+  test('a reload and a new visit open at the chosen track, position and speed, paused', async ({
+    page,
+    browser,
+    journey,
+  }) => {
+    const { second } = playerOf(journey);
+    await openPlayer(page, journey);
+    await button(page, 'Next').click();
+    await expect(title(page)).toHaveText(second.title);
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(1.5);
+    await button(page, 'Change playback speed').click();
+    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await button(page, 'Pause').click();
+    await expect(button(page, 'Play')).toBeVisible();
+    const left = await currentTime(page);
+
+    /** The player on `at` shows the second track paused near `left`, at 1.5x. */
+    const expectResumed = async (at: Page) => {
+      await expect(title(at)).toHaveText(second.title);
+      await expect(at.getByTestId('ring-full')).toBeVisible();
+      await expect(button(at, 'Play')).toBeVisible();
+      await expect(button(at, 'Change playback speed')).toHaveText('1.5x');
+      await expect.poll(async () => (await mediaState(at)).currentTime).toBeGreaterThan(left - 1);
+      const media = await mediaState(at);
+      expect(Math.abs(media.currentTime - left)).toBeLessThanOrEqual(1);
+      expect(media).toMatchObject({ paused: true, playbackRate: 1.5 });
+    };
+    await page.reload();
+    await expectResumed(page);
+
+    const storageState = await page.context().storageState();
+    const visit = await browser.newContext({
+      ...test.info().project.use,
+      storageState,
+    });
+    try {
+      const again = await visit.newPage();
+      await installPlayerProbe(again, placeholder);
+      await again.goto('/');
+      await playerTile(again, journey).click();
+      await expectResumed(again);
+      await again.waitForTimeout(1500);
+      expect((await mediaState(again)).paused).toBe(true);
+    } finally {
+      await visit.close();
+    }
   });
 
   test('a sleep timer set with the keyboard counts down, then pauses', async ({

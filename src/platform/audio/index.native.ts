@@ -2,12 +2,13 @@ import TrackPlayer, { Event } from 'react-native-track-player';
 
 import type { RemoteCommand } from './engine/deck';
 import { createPlayerRegistry } from './engine/registry';
+import { coverFileFor } from './native/coverFiles';
 import { holderReports, TrackPlayerDeck } from './native/trackPlayerDeck';
 import type { AudioPlayerRegistry } from './types';
 
 /** Native engine: every player drives the one react-native-track-player instance in turn. */
 export const audioPlayers: AudioPlayerRegistry = createPlayerRegistry(
-  (reports) => new TrackPlayerDeck(reports),
+  (reports) => new TrackPlayerDeck(reports, coverFileFor),
 );
 
 const forward = (command: RemoteCommand) => () => holderReports()?.command(command);

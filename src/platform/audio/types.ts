@@ -1,12 +1,18 @@
 /** The kinds of item the playback engine plays; the app makes asset and network items only. */
 export type AudioItemKind = 'asset' | 'network' | 'file' | 'liveStream';
 
+/** A picture the media notification shows: a packed image module, or an address. */
+export type AudioArtwork = number | { readonly uri: string };
+
 /** Shown by the media notification for an item. */
 export interface AudioItemMetadata {
   /** A version-4 UUID, new at every catalogue load. */
   readonly id: string;
   readonly title?: string;
   readonly artist?: string;
+  readonly album?: string;
+  /** The picture shown when the item's tag has no cover; without one, the app's icon. */
+  readonly artwork?: AudioArtwork;
 }
 
 /** One playable item handed to the playback engine. */
@@ -19,6 +25,11 @@ export interface AudioItem {
    */
   readonly cache: boolean;
   readonly metadata: AudioItemMetadata;
+  /**
+   * Reads the cover picture of the item's own tag (encoded image bytes), undefined when it has
+   * none; the media notification shows it in place of `metadata.artwork`. Never fails.
+   */
+  readonly readCover?: () => Promise<Uint8Array | undefined>;
 }
 
 /** A stream of values that keeps its latest one. */

@@ -1,12 +1,22 @@
 import { parseBoolean, type KeyValueStore } from './types';
 
+function read(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
 /** Browser adapter: the origin's local storage; unavailable storage reads as absent. */
 export const keyValueStore: KeyValueStore = {
-  async getBoolean(key) {
+  getBoolean: async (key) => parseBoolean(read(key)),
+  getString: async (key) => read(key),
+  async setString(key, value) {
     try {
-      return parseBoolean(window.localStorage.getItem(key));
+      window.localStorage.setItem(key, value);
     } catch {
-      return null;
+      // Storage that is full or switched off keeps nothing.
     }
   },
 };

@@ -1,8 +1,10 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 import { uuid } from '@/platform/uuid';
 
-import type { AudioItem, AudioItemMetadata } from '@/platform/audio/types';
+import type { AudioArtwork, AudioItem, AudioItemMetadata } from '@/platform/audio/types';
 import { AudioSourceType, type Track, type TrackSource } from '@/app/config/track';
+
+import { readArtwork } from './readArtwork';
 
 /** What a load gives: the playable items in catalogue order; this source leaves `meta` empty. */
 export interface ContentSourceResponse {
@@ -15,15 +17,26 @@ export class FormatError extends Error {
   override readonly name = 'FormatError';
 }
 
-function itemFor(track: Track, cacheNetworkItems: boolean): AudioItem {
+function itemFor(track: Track, cacheNetworkItems: boolean, artwork?: AudioArtwork): AudioItem {
+  const { title, artist } = track.info;
   const metadata: AudioItemMetadata = Object.freeze({
     id: uuid.v4(),
-    title: track.info.title,
-    artist: track.info.artist,
+    title,
+    artist,
+    // A track names no album: the notification's album line shows the artist.
+    ...(artist !== undefined && { album: artist }),
+    ...(artwork !== undefined && { artwork }),
   });
   switch (track.sourceType) {
     case AudioSourceType.assets:
-      return Object.freeze({ path: track.location, kind: 'asset', cache: false, metadata });
+      return Object.freeze({
+        path: track.location,
+        kind: 'asset',
+        cache: false,
+        metadata,
+        // The notification shows the cover of a packed track's tag.
+        readCover: () => readArtwork(track.location),
+      });
     case AudioSourceType.network:
       return Object.freeze({
         path: track.location,
@@ -39,16 +52,21 @@ function itemFor(track: Track, cacheNetworkItems: boolean): AudioItem {
 /** Turns a catalogue into playable items, with new item ids at every load. */
 export class AudioContentSource {
   readonly trackSource: TrackSource;
+  readonly artwork: AudioArtwork | undefined;
 
-  constructor(trackSource: TrackSource) {
+  /** `artwork` is the notification's picture of a track whose tag has no cover. */
+  constructor(trackSource: TrackSource, artwork?: AudioArtwork) {
     this.trackSource = trackSource;
+    this.artwork = artwork;
   }
 
   /** Fails with a `FormatError` when any track has a source type other than assets or network. */
   async load(): Promise<ContentSourceResponse> {
     // The engine keeps offline copies of network items, except on iOS.
     const cacheNetworkItems = deviceInfo.os !== 'ios';
-    const data = this.trackSource.tracks.map((track) => itemFor(track, cacheNetworkItems));
+    const data = this.trackSource.tracks.map((track) =>
+      itemFor(track, cacheNetworkItems, this.artwork),
+    );
     return Object.freeze({ data: Object.freeze(data), meta: Object.freeze({}) });
   }
 }

@@ -1,10 +1,13 @@
 import { useEffect, useMemo } from 'react';
 
+import { useAppConfig } from '@/app/config/AppConfigContext';
 import type { TrackSource } from '@/app/config/track';
 import { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
 import { AudioContentSource } from '@/player/catalogue/AudioContentSource';
 import { TrackListHolder } from '@/player/catalogue/TrackListHolder';
+import { tileArtwork } from '@/player/catalogue/tileArtwork';
 import { openWhenStopped } from '@/player/playback/openWhenStopped';
+import { saveResumePoint } from '@/player/playback/resumeKeeper';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 /**
@@ -14,11 +17,16 @@ import type { AudioPlayer } from '@/platform/audio/types';
  * catalogue, whose "Try again" loads and opens it again.
  */
 export function useCatalogue(trackSource: TrackSource, player: AudioPlayer) {
+  const config = useAppConfig();
   const holders = useMemo(
     () => ({
-      trackList: new TrackListHolder(new AudioContentSource(trackSource)),
+      trackList: new TrackListHolder(
+        new AudioContentSource(trackSource, tileArtwork(config, player.id)),
+      ),
       artwork: new ArtworkHolder(),
     }),
+    // The catalogue, not the rest of the configuration, makes the holders anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [trackSource],
   );
   useEffect(() => {
@@ -36,6 +44,8 @@ export function useCatalogue(trackSource: TrackSource, player: AudioPlayer) {
     return () => {
       stop();
       stopListening();
+      // Leaving the screen keeps where the player is.
+      saveResumePoint(player);
     };
   }, [holders, player]);
   return holders;

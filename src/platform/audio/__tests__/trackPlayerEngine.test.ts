@@ -34,7 +34,7 @@ jest.mock('react-native-track-player', () => {
   const player = {
     ...Object.fromEntries(
       ['setupPlayer', 'updateOptions', 'setQueue', 'setRepeatMode', 'skip', 'play', 'pause']
-        .concat(['seekTo', 'setRate', 'stop', 'reset'])
+        .concat(['seekTo', 'setRate', 'stop', 'reset', 'updateMetadataForTrack'])
         .map((name) => [name, recorded(name)]),
     ),
     getProgress: jest.fn(async () => ({ ...progress, buffered: 0 })),
@@ -81,6 +81,23 @@ jest.mock('react-native-track-player', () => {
   };
 });
 
+/** Files written through the mocked file system, as [uri, bytes]. */
+const writtenFiles: [string, Uint8Array][] = [];
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache' } },
+  File: class {
+    readonly uri: string;
+    constructor(folder: { uri: string }, name: string) {
+      this.uri = `${folder.uri}/${name}`;
+    }
+    readonly exists = false;
+    create() {}
+    write(bytes: Uint8Array) {
+      writtenFiles.push([this.uri, bytes]);
+    }
+  },
+}));
+
 const native: MockNative = jest.requireMock('react-native-track-player').mock;
 const items: AudioItem[] = ['one', 'two', 'three'].map((name) =>
   networkItem(`https://tracks.test/${name}.mp3`, name),
@@ -120,6 +137,50 @@ describe('native engine on react-native-track-player', () => {
     ]);
     expect(callsOf('skip')).toEqual([['skip', 2]]);
     expect(callsOf('play')).toEqual([]);
+  });
+
+  it('gives the notification the album, the fallback picture and the tag cover as a file', async () => {
+    jest.spyOn(Image, 'resolveAssetSource').mockImplementation((module) => ({
+      uri: `asset:/packed-${module}`,
+      width: 0,
+      height: 0,
+      scale: 1,
+    }));
+    registerModules({ 'downloaded_assets/cover.mp3': 31 });
+    const cover = new Uint8Array([0xff, 0xd8, 0xff]);
+    const tile = 44;
+    const withCover: AudioItem = {
+      ...networkItem('downloaded_assets/cover.mp3', 'cover'),
+      kind: 'asset',
+      cache: false,
+      metadata: { id: 'cover', title: 'cover', artist: 'Fixture', artwork: tile },
+      readCover: async () => cover,
+    };
+    const plain: AudioItem = { ...items[0]!, metadata: { ...items[0]!.metadata, album: 'Live' } };
+    const player = audioPlayers.playerFor('/player');
+    await player.openPlaylist([plain, withCover], { ...openOptions, startIndex: 1 });
+    await settle();
+
+    expect(callsOf('setQueue')[0]![1]).toEqual([
+      expect.objectContaining({ title: 'one', album: 'Live' }),
+      expect.objectContaining({ album: 'Fixture', artwork: 'asset:/packed-44' }),
+    ]);
+    // No picture of its own: the notification shows the app's icon.
+    expect(callsOf('setQueue')[0]![1]).not.toContainEqual(
+      expect.objectContaining({ title: 'one', artwork: expect.anything() }),
+    );
+    expect(writtenFiles).toEqual([[expect.stringMatching(/^file:\/\/\/cache\/cover-/), cover]]);
+    const [[file]] = writtenFiles as [[string, Uint8Array]];
+    expect(callsOf('updateMetadataForTrack')).toEqual([
+      ['updateMetadataForTrack', 1, { artwork: file }],
+    ]);
+
+    // Back on the item, the file written once is shown again.
+    native.emit('playback-active-track-changed', { index: 0 });
+    native.emit('playback-active-track-changed', { index: 1 });
+    await settle();
+    expect(writtenFiles).toHaveLength(1);
+    expect(callsOf('updateMetadataForTrack')).toHaveLength(2);
   });
 
   it("hands a packed item to the native player at its bundled module's address", async () => {

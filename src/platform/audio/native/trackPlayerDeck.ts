@@ -4,6 +4,7 @@ import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-
 import { moduleAt } from '../../assetFiles/registry';
 import {
   PlaybackError,
+  type AudioArtwork,
   type AudioItem,
   type OpenOptions,
   type PlaybackErrorName,
@@ -44,6 +45,7 @@ function listenToNativePlayer(): void {
     if (!holder || holder.opening) return;
     if (index !== undefined) holder.index = index;
     holder.reports.moved(index ?? null);
+    if (index !== undefined) void holder.showCover(index);
   });
   TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, ({ position, duration, track }) => {
     if (!holder || holder.opening || track !== holder.index) return;
@@ -58,11 +60,24 @@ function listenToNativePlayer(): void {
   });
 }
 
+/** The address of a picture: a packed image's, as the player resolves one, or the one given. */
+const artworkUri = (artwork: AudioArtwork): string =>
+  typeof artwork === 'number' ? Image.resolveAssetSource(artwork).uri : artwork.uri;
+
 function trackOf(item: AudioItem): Track {
-  const { id, title, artist } = item.metadata;
+  const { id, title, artist, album = artist, artwork } = item.metadata;
   // A packed (asset) item plays from its bundled module's address, as the player resolves one.
   const url = item.kind === 'asset' ? Image.resolveAssetSource(moduleAt(item.path)).uri : item.path;
-  return { url, mediaId: id, title, artist, isLiveStream: item.kind === 'liveStream' };
+  return {
+    url,
+    mediaId: id,
+    title,
+    artist,
+    album,
+    // Without a picture of its own the notification shows the app's icon.
+    ...(artwork !== undefined && { artwork: artworkUri(artwork) }),
+    isLiveStream: item.kind === 'liveStream',
+  };
 }
 
 /**
@@ -76,7 +91,11 @@ export class TrackPlayerDeck implements Deck {
   #items: readonly AudioItem[] = [];
   #options: OpenOptions | null = null;
 
-  constructor(readonly reports: DeckReports) {}
+  /** `coverFile` writes an item's tag cover to a file and gives its URI, null without one. */
+  constructor(
+    readonly reports: DeckReports,
+    private readonly coverFile: (item: AudioItem) => Promise<string | null>,
+  ) {}
 
   async open(items: readonly AudioItem[], index: number, options: OpenOptions): Promise<void> {
     await setUpNativePlayer(listenToNativePlayer);
@@ -96,6 +115,15 @@ export class TrackPlayerDeck implements Deck {
     } finally {
       this.opening = false;
     }
+    void this.showCover(index);
+  }
+
+  /** Gives the notification the tag cover of the item at the index, once its file is written. */
+  async showCover(index: number): Promise<void> {
+    const item = this.#items[index];
+    const cover = item && (await this.coverFile(item));
+    if (!cover || holder !== this) return;
+    await TrackPlayer.updateMetadataForTrack(index, { artwork: cover }).catch(() => undefined);
   }
 
   async select(index: number): Promise<void> {

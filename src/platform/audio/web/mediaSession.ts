@@ -1,6 +1,7 @@
 import type { AudioItem, OpenOptions } from '../types';
 
 import type { RemoteCommand } from '../engine/deck';
+import { CoverUrls, fallbackArtwork } from './coverUrls';
 
 type Notification = OpenOptions['notification'];
 
@@ -29,11 +30,19 @@ const actions: readonly MediaSessionAction[] = [
   'seekto',
 ];
 
+/** The notification's text and picture of an item; the artist stands in for a missing album. */
+function metadataOf(item: AudioItem, picture: string | null): MediaMetadata | null {
+  if (typeof MediaMetadata === 'undefined') return null;
+  const { title = '', artist = '', album = artist } = item.metadata;
+  return new MediaMetadata({ title, artist, album, artwork: picture ? [{ src: picture }] : [] });
+}
+
 /** Shows a player in the browser's media notification and forwards its buttons. */
 export class MediaSessionLink {
   #notification: Notification | null = null;
   #item: AudioItem | null = null;
   #playing = false;
+  readonly #covers = new CoverUrls();
 
   constructor(
     private readonly audio: HTMLMediaElement,
@@ -91,6 +100,7 @@ export class MediaSessionLink {
    */
   leave(): void {
     this.#item = null;
+    this.#covers.release();
     forget(this);
     if (holder !== this) return;
     holder = null;
@@ -102,13 +112,21 @@ export class MediaSessionLink {
     actions.forEach((action) => media.setActionHandler(action, null));
   }
 
+  /**
+   * Shows the item with its fallback picture at once, then with its tag cover once that is read,
+   * if the item is still the one shown.
+   */
   #showItem(media: MediaSession): void {
-    const { title = '', artist = '' } = this.#item?.metadata ?? {};
-    media.metadata =
-      this.#item && typeof MediaMetadata !== 'undefined'
-        ? new MediaMetadata({ title, artist })
-        : null;
+    const item = this.#item;
+    if (!item) this.#covers.release();
+    media.metadata = item ? metadataOf(item, fallbackArtwork(item)) : null;
     this.#showPlayback(media);
+    if (!item?.readCover) return;
+    void this.#covers.urlFor(item).then((cover) => {
+      if (cover && this.#item === item && this.#heldSession() === media) {
+        media.metadata = metadataOf(item, cover);
+      }
+    });
   }
 
   #showPlayback(media: MediaSession): void {

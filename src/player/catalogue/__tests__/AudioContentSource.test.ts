@@ -1,4 +1,13 @@
+import { fakeAssetFiles } from '@/platform/assetFiles/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeTagReader } from '@/platform/tagReader/fake';
+import {
+  id3Tag,
+  imageBytes,
+  mp3File,
+  mpegAudio,
+  pictureFrame,
+} from '@/platform/tagReader/testing/id3Fixtures';
 
 import { AudioSourceType, type Track } from '@/app/config/track';
 import { AudioContentSource, FormatError } from '../AudioContentSource';
@@ -41,7 +50,12 @@ describe('AudioContentSource', () => {
         path: location,
         kind: 'network',
         cache,
-        metadata: { id: expect.stringMatching(uuidV4), title: info.title, artist: info.artist },
+        metadata: {
+          id: expect.stringMatching(uuidV4),
+          title: info.title,
+          artist: info.artist,
+          album: info.artist,
+        },
       });
     });
   });
@@ -52,6 +66,29 @@ describe('AudioContentSource', () => {
     });
     const [item] = (await source.load()).data;
     expect(item).toMatchObject({ path: 'audio/amber.mp3', kind: 'asset', cache: false });
+  });
+
+  it("gives the notification the tile's picture, and a packed track's tag cover to read", async () => {
+    fakeAssetFiles.reset();
+    fakeTagReader.reset();
+    const cover = imageBytes(1200, 7);
+    fakeAssetFiles.put('audio/amber.mp3', mp3File(id3Tag([pictureFrame(cover)]), mpegAudio(9000)));
+    const tile = { uri: 'https://images.test/tile.png' };
+    const source = new AudioContentSource(
+      {
+        tracks: [
+          track(AudioSourceType.assets, 'audio/amber.mp3'),
+          track(AudioSourceType.network, 'https://tracks.test/one.mp3'),
+        ],
+      },
+      tile,
+    );
+    const [packed, streamed] = (await source.load()).data;
+    expect(packed!.metadata).toMatchObject({ artwork: tile, album: 'Test Band' });
+    expect(await packed!.readCover!()).toEqual(cover);
+    expect(streamed!.metadata.artwork).toBe(tile);
+    // A streamed track's cover would cost a download: it has none to read.
+    expect(streamed!.readCover).toBeUndefined();
   });
 
   it('gives every item a new id at every load', async () => {

@@ -9,6 +9,7 @@ import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
 import { AudioContentSource } from '@/player/catalogue/AudioContentSource';
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import { PlaybackError } from '@/platform/audio/types';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 
 import { PlayerScreen } from '../PlayerScreen';
 
@@ -60,6 +61,8 @@ const title = () => screen.getByTestId('track-title');
 
 afterEach(async () => {
   await fakeAudio.reset();
+  // Each test opens the player afresh, not where the one before left it.
+  fakeKeyValueStore.clear();
 });
 
 describe('PlayerScreen', () => {

@@ -1,0 +1,114 @@
+import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
+import type { AudioItem } from '@/platform/audio/types';
+import { fakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore/fake';
+
+import { openWhenStopped } from '../openWhenStopped';
+import { saveResumePoint } from '../resumeKeeper';
+import { decodeResumePoint, encodeResumePoint, resumeKey } from '../resumePoint';
+
+const item = (name: string): AudioItem => ({
+  path: `https://tracks.test/${name}.mp3`,
+  kind: 'network',
+  cache: true,
+  metadata: { id: name, title: name },
+});
+const items = [item('one'), item('two'), item('three')] as const;
+const route = '/player';
+const store = (point: { path: string; positionMs: number; speed: number }) =>
+  fakeKeyValueStore.set(resumeKey(route), encodeResumePoint(point));
+const stored = () => decodeResumePoint(fakeKeyValueStore.get(resumeKey(route)) ?? null);
+
+afterEach(async () => {
+  await fakeAudio.reset();
+  fakeKeyValueStore.clear();
+});
+
+describe('opening where the player was left', () => {
+  it.each([
+    ['the stored item, position and speed', items[1].path, 42_000, 1.5, [1, 42_000, 1.5]],
+    [
+      'the first item for an item no longer in the catalogue',
+      'https://tracks.test/gone.mp3',
+      42_000,
+      1.5,
+      [0, 0, 1],
+    ],
+    ['the item from 0 for a position past its end', items[2].path, 200_000, 1, [2, 0, 1]],
+    ['normal speed for a speed the menu does not offer', items[1].path, 9_000, 3, [1, 9_000, 1]],
+    ['the item from 0 for a negative position', items[1].path, -5, 0.5, [1, 0, 0.5]],
+  ])('opens at %s', async (_, path, positionMs, speed, [index, position, factor]) => {
+    fakeAudio.setLength(items[2].path, 180_000);
+    store({ path, positionMs, speed });
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await fakeAudio.settle();
+    expect(player.nowPlaying.latest?.index).toBe(index);
+    expect(player.position.latest).toBe(position);
+    expect(player.speed.latest).toBe(factor);
+    expect(player.playing.latest).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '{"version":1,'],
+    [
+      'another version',
+      JSON.stringify({ version: 2, path: items[1].path, positionMs: 1, speed: 1 }),
+    ],
+    ['a record without a path', JSON.stringify({ version: 1, positionMs: 1, speed: 1 })],
+  ])('ignores a stored record that is %s', async (_, raw) => {
+    fakeKeyValueStore.set(resumeKey(route), raw);
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    expect(player.nowPlaying.latest?.index).toBe(0);
+    expect(player.position.latest).toBe(0);
+  });
+});
+
+describe('keeping where the player is', () => {
+  it('writes the item, position and speed on pause, a new speed and a seek', async () => {
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.playAt(1);
+    await fakeAudio.advance(2_000);
+    await player.pause();
+    await fakeAudio.settle();
+    expect(stored()).toEqual({ path: items[1].path, positionMs: 2_000, speed: 1 });
+
+    await player.setSpeed(0.75);
+    await fakeAudio.settle();
+    expect(stored()?.speed).toBe(0.75);
+    await player.seekTo(61_500);
+    await fakeAudio.settle();
+    expect(stored()?.positionMs).toBe(61_500);
+  });
+
+  it('writes at least every 5 s while playing, and when the screen is left', async () => {
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.togglePlay();
+    for (let second = 1; second <= 12; second += 1) {
+      await fakeAudio.advance(1_000);
+      expect(second * 1_000 - stored()!.positionMs).toBeLessThanOrEqual(5_000);
+    }
+    await fakeAudio.advance(1_500);
+    saveResumePoint(player);
+    expect(stored()?.positionMs).toBe(13_500);
+  });
+
+  it('a new player for the route opens where the last one was, paused', async () => {
+    const first = audioPlayers.playerFor(route);
+    await openWhenStopped(first, items, keyValueStore);
+    await first.playAt(2);
+    await first.setSpeed(2);
+    await fakeAudio.advance(3_000);
+    await first.release();
+
+    const again = audioPlayers.playerFor(route);
+    await openWhenStopped(again, items, keyValueStore);
+    await fakeAudio.settle();
+    expect(again.nowPlaying.latest?.item.path).toBe(items[2].path);
+    expect(again.speed.latest).toBe(2);
+    expect(again.playing.latest).toBe(false);
+    expect(Math.abs(again.position.latest - 6_000)).toBeLessThanOrEqual(1_000);
+  });
+});

@@ -55,7 +55,7 @@ export async function playableSource(item: AudioItem): Promise<PlayableSource> {
   try {
     const stored = await cache.match(item.path);
     if (stored) {
-      // The blob of a stored answer is read from disk as the element asks for it, not at once.
+      // Chromium backs the blob of a stored answer by its file: read as the element asks, not at once.
       const url = URL.createObjectURL(await stored.blob());
       const release = offlineCopyStore.use(item.path);
       void offlineCopyStore.played(item.path);

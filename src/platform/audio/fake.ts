@@ -73,7 +73,8 @@ class FakeDeck implements Deck {
     this.#releaseHeld?.();
     const item = this.#items[index];
     const failure =
-      settings.loadFailure ?? (item && (settings.brokenPaths.get(item.path) ?? offlineFailure(item)));
+      settings.loadFailure ??
+      (item && (settings.brokenPaths.get(item.path) ?? offlineFailure(item)));
     settings.loadFailure = null;
     this.#loaded = null;
     this.#setPlaying(false);

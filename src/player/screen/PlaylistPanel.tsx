@@ -172,7 +172,10 @@ export function PlaylistPanel({
                     selected && { backgroundColor: cssColor(scheme.primaryVariant) },
                   ]}
                 >
-                  <Text numberOfLines={1} style={[selected ? selectedStyle : rowStyle, styles.text]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[selected ? selectedStyle : rowStyle, styles.text]}
+                  >
                     {text}
                   </Text>
                   {offline && (

@@ -111,7 +111,9 @@ export class OfflineCopyStore {
     return () => this.#listeners.delete(listener);
   }
 
-  #run<T>(body: (cache: CopyCache | null, ledger: Map<string, KeptCopy>) => Promise<T>): Promise<T> {
+  #run<T>(
+    body: (cache: CopyCache | null, ledger: Map<string, KeptCopy>) => Promise<T>,
+  ): Promise<T> {
     const next = this.#queue.then(async () => {
       const cache = await this.deps.cache();
       return body(cache, await this.#load(cache));

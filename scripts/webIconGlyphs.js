@@ -22,6 +22,7 @@ module.exports = {
     0xe037, // play_arrow
     0xe034, // pause
     0xe03d, // queue_music
+    0xe90a, // offline_pin
     0xe425, // timer
     0xe426, // timer_off
     0xe0d1, // ring_volume

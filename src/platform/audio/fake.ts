@@ -1,4 +1,4 @@
-import type { AudioItem, AudioPlayerRegistry, OpenOptions } from './types';
+import { PlaybackError, type AudioItem, type AudioPlayerRegistry, type OpenOptions } from './types';
 
 import type { Deck, DeckReports, RemoteCommand } from './engine/deck';
 import { createPlayerRegistry } from './engine/registry';
@@ -10,6 +10,8 @@ const settings = {
   loadFailure: null as Error | null,
   brokenPaths: new Map<string, unknown>(),
   holdNextLoad: false,
+  online: true,
+  copies: new Set<string>(),
 };
 /** The paths of the items loaded, in order, failed loads too. */
 const loaded: string[] = [];
@@ -19,6 +21,12 @@ const opened: { playerId: string; items: readonly AudioItem[]; options: OpenOpti
 /** Lets every promise chain started so far run to its end. */
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+}
+
+/** Offline, a network item without a kept copy cannot load. */
+function offlineFailure(item: AudioItem): PlaybackError | undefined {
+  if (settings.online || item.kind !== 'network' || settings.copies.has(item.path)) return;
+  return new PlaybackError(`No network for ${item.path}`, 'offline', 'NetworkError');
 }
 
 /** An in-memory deck whose time moves only when a test advances the clock. */
@@ -38,6 +46,8 @@ class FakeDeck implements Deck {
     readonly playerId: string,
   ) {
     decks.add(this);
+    if (!settings.online) reports.online(false);
+    if (settings.copies.size > 0) reports.copies(settings.copies);
   }
 
   get playing(): boolean {
@@ -62,7 +72,9 @@ class FakeDeck implements Deck {
   async select(index: number) {
     this.#releaseHeld?.();
     const item = this.#items[index];
-    const failure = settings.loadFailure ?? (item && settings.brokenPaths.get(item.path));
+    const failure =
+      settings.loadFailure ??
+      (item && (settings.brokenPaths.get(item.path) ?? offlineFailure(item)));
     settings.loadFailure = null;
     this.#loaded = null;
     this.#setPlaying(false);
@@ -197,6 +209,18 @@ export const fakeAudio = {
     [...decks].find((deck) => deck.playerId === playerId)?.lose(error);
     await settle();
   },
+  /** The device loses (false) or regains its network; network items without a copy fail. */
+  async setOnline(online: boolean): Promise<void> {
+    settings.online = online;
+    decks.forEach((deck) => deck.reports.online(online));
+    await settle();
+  },
+  /** The engine keeps an offline copy of the network item with this path. */
+  async keepCopy(path: string): Promise<void> {
+    settings.copies = new Set([...settings.copies, path]);
+    decks.forEach((deck) => deck.reports.copies(settings.copies));
+    await settle();
+  },
   /** The paths of the items loaded, in order, failed loads too. */
   loaded: loaded as readonly string[],
   async unplugHeadphones(): Promise<void> {
@@ -222,6 +246,8 @@ export const fakeAudio = {
     settings.loadFailure = null;
     settings.brokenPaths.clear();
     settings.holdNextLoad = false;
+    settings.online = true;
+    settings.copies = new Set();
     opened.length = 0;
     loaded.length = 0;
     await settle();

@@ -142,6 +142,10 @@ export const openOptions: OpenOptions = {
  * current. When playback of the current item stops for good (in the browser: no data for 20 s),
  * nothing is current either, `failure` names the item and why, and the next operation loads
  * again. An item that ends while paused (sought to its end) stays current, paused at its end.
+ *
+ * While the device is offline (where the engine can tell), next, previous and moving on by
+ * itself go to the nearest item in that direction that plays without the network, round the
+ * playlist; an item chosen that cannot fails at once with the problem `offline`.
  */
 export interface AudioPlayer {
   readonly id: string;
@@ -205,6 +209,11 @@ export interface AudioPlayer {
   readonly position: StateStream<number>;
   /** Playback speed factor; 1 at first. */
   readonly speed: StateStream<number>;
+  /**
+   * The paths of the open playlist's items that play without the network: packed items and
+   * those whose offline copy is kept. Empty at first.
+   */
+  readonly availableOffline: StateStream<ReadonlySet<string>>;
 }
 
 /** The engine's players by id. */

@@ -44,6 +44,7 @@ function PlayerContent({
   const insets = useSafeAreaInsets();
   const nowPlaying = useStream(player.nowPlaying);
   const failure = useStream(player.failure);
+  const availableOffline = useStream(player.availableOffline);
   const catalogue = useHolderState(trackList);
   const panel = usePlaylistPanel();
   const panelId = useId();
@@ -65,6 +66,7 @@ function PlayerContent({
             <PlaylistPanel
               items={shown.playlistItems}
               index={shown.index}
+              availableOffline={availableOffline}
               progress={panel.progress}
               open={panel.phase !== 'closed'}
               onPlay={(index) => player.playAt(index).catch(() => onError(playErrorText))}

@@ -2,13 +2,18 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObj
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '@/app/theme/color';
+import { Glyph } from '@/app/theme/Glyph';
 import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { recolor } from '@/app/theme/textTheme';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { AudioItem } from '@/platform/audio/types';
+import { playerGlyphs } from './playerGlyphs';
 import { focusAfter, moveFocusTo } from '@/screens/frame/keyboardFocus';
 
 export const rowHeight = 56;
+
+/** The name of the mark on a row whose track plays without the network. */
+export const offlineMarkName = 'Available offline';
 
 /** A row's text: title and artist, or the title alone when there is no artist. */
 export const rowText = ({ metadata: { title = '', artist } }: AudioItem): string =>
@@ -23,6 +28,8 @@ export interface PlaylistPanelHandle {
 interface PlaylistPanelProps {
   readonly items: readonly AudioItem[];
   readonly index: number;
+  /** The paths of the items that play without the network; their rows carry a mark. */
+  readonly availableOffline: ReadonlySet<string>;
   /** 0 closed, 1 open. */
   readonly progress: Animated.Value;
   readonly open: boolean;
@@ -57,6 +64,7 @@ interface PanelKeyEvent {
 export function PlaylistPanel({
   items,
   index,
+  availableOffline,
   progress,
   open,
   onPlay,
@@ -138,6 +146,8 @@ export function PlaylistPanel({
             renderItem={({ item, index: row }) => {
               const selected = row === index;
               const text = rowText(item);
+              const offline = availableOffline.has(item.path);
+              const markId = `${id}-offline-${row}`;
               return (
                 <Pressable
                   ref={(view) => {
@@ -148,6 +158,9 @@ export function PlaylistPanel({
                   accessibilityLabel={text}
                   // The playing row: selected for devices' screen readers, current on the web.
                   accessibilityState={{ selected }}
+                  // The mark is read after the row's name, as its description.
+                  accessibilityHint={offline ? offlineMarkName : undefined}
+                  aria-describedby={offline ? markId : undefined}
                   {...{ 'aria-current': selected ? 'true' : undefined }}
                   focusable={open}
                   // react-native-web takes the tab order from tabIndex alone.
@@ -159,9 +172,27 @@ export function PlaylistPanel({
                     selected && { backgroundColor: cssColor(scheme.primaryVariant) },
                   ]}
                 >
-                  <Text numberOfLines={1} style={selected ? selectedStyle : rowStyle}>
+                  <Text
+                    numberOfLines={1}
+                    style={[selected ? selectedStyle : rowStyle, styles.text]}
+                  >
                     {text}
                   </Text>
+                  {offline && (
+                    <View
+                      nativeID={markId}
+                      role="img"
+                      aria-label={offlineMarkName}
+                      style={styles.mark}
+                    >
+                      <Glyph
+                        codePoint={playerGlyphs.offline}
+                        fontFamily="MaterialIcons"
+                        size={18}
+                        color={selected ? scheme.onPrimary : scheme.onBackground}
+                      />
+                    </View>
+                  )}
                   <View
                     style={[
                       styles.divider,
@@ -180,6 +211,8 @@ export function PlaylistPanel({
 
 const styles = StyleSheet.create({
   clip: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
-  row: { height: rowHeight, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  text: { flex: 1 },
+  mark: { marginStart: 8 },
   divider: { position: 'absolute', left: 0, right: 0, bottom: 0, height: StyleSheet.hairlineWidth },
 });

@@ -6,4 +6,5 @@ export const playerGlyphs = {
   play: 0xe037,
   pause: 0xe034,
   playlist: 0xe03d, // queue music
+  offline: 0xe90a, // offline pin
 } as const;

@@ -42,6 +42,8 @@ const reports: DeckReports = {
   moved: () => {},
   failed: () => {},
   command: () => {},
+  online: () => {},
+  copies: () => {},
 };
 
 beforeAll(() => Object.assign(globalThis, { Audio: StubAudio }));

@@ -53,6 +53,8 @@ beforeAll(() => {
       open: async () => ({
         match: async (url: string) => stored.get(url),
         put: async (url: string, response: unknown) => void stored.set(url, response),
+        delete: async (url: string) => stored.delete(url),
+        keys: async () => [...stored.keys()].map((url) => ({ url })),
       }),
     },
   });

@@ -19,6 +19,10 @@ export interface DeckReports {
   /** The current item cannot play on (its data stopped coming for good); the deck unloaded it. */
   failed(error: Error): void;
   command(command: RemoteCommand): void;
+  /** Whether the device has a network; decks that cannot tell never report it. */
+  online(isOnline: boolean): void;
+  /** The paths whose offline copies the deck keeps now; decks that cannot tell never report. */
+  copies(paths: ReadonlySet<string>): void;
 }
 
 /**

@@ -1,10 +1,11 @@
-import type {
-  AudioItem,
-  AudioPlayer,
-  NowPlaying,
-  OpenOptions,
-  PlaybackFailure,
-  PlaybackStatus,
+import {
+  PlaybackError,
+  type AudioItem,
+  type AudioPlayer,
+  type NowPlaying,
+  type OpenOptions,
+  type PlaybackFailure,
+  type PlaybackStatus,
 } from '../types';
 
 import { describeValue } from '../../uncaughtErrors/types';
@@ -12,7 +13,15 @@ import { describeValue } from '../../uncaughtErrors/types';
 import type { Deck, DeckFactory, DeckReports, RemoteCommand } from './deck';
 import { PlayIntent } from './playIntent';
 import { commandAction } from './remoteCommands';
-import { checkIndex, failureAt, nextIndex, nowPlayingAt, previousTarget } from './playlistRules';
+import {
+  checkIndex,
+  failureAt,
+  nearestPlayable,
+  nextIndex,
+  nowPlayingAt,
+  playsOffline,
+  previousTarget,
+} from './playlistRules';
 import { LatestValueStream, stateStream } from './valueStream';
 
 /**
@@ -30,6 +39,7 @@ export class PlaylistPlayer implements AudioPlayer {
   readonly failure = stateStream<PlaybackFailure | null>(null);
   readonly position = stateStream(0);
   readonly speed = stateStream(1);
+  readonly availableOffline = stateStream<ReadonlySet<string>>(new Set());
 
   readonly #deck: Deck;
   readonly #onRelease: () => void;
@@ -37,6 +47,8 @@ export class PlaylistPlayer implements AudioPlayer {
   #index = 0;
   #duration = 0;
   #hasCurrent = false;
+  #online = true;
+  #copies: ReadonlySet<string> = new Set();
   readonly #intent = new PlayIntent(() => this.#updateBuffering());
   #loads = 0;
   #released = false;
@@ -58,6 +70,7 @@ export class PlaylistPlayer implements AudioPlayer {
       checkIndex(options.startIndex, items.length);
       const playlist = [...items];
       this.#items = playlist;
+      this.#updateAvailable();
       const loaded = await this.#load(options.startIndex, () =>
         this.#deck.open(playlist, options.startIndex, options),
       );
@@ -81,7 +94,7 @@ export class PlaylistPlayer implements AudioPlayer {
 
   skipNext(): Promise<void> {
     return this.#playlistOperation(() =>
-      this.#playItem(nextIndex(this.#index, this.#items.length)),
+      this.#playItem(this.#reachable(nextIndex(this.#index, this.#items.length), 1)),
     );
   }
 
@@ -89,7 +102,7 @@ export class PlaylistPlayer implements AudioPlayer {
     return this.#playlistOperation(async () => {
       const position = this.#hasCurrent ? await this.#deck.readPosition() : 0;
       const target = previousTarget(this.#index, position);
-      if (target !== 'restart') return this.#playItem(target);
+      if (target !== 'restart') return this.#playItem(this.#reachable(target, -1));
       if (!this.#hasCurrent) return this.#playItem(this.#index);
       await this.#deck.seek(0);
       this.position.emit(0);
@@ -141,6 +154,7 @@ export class PlaylistPlayer implements AudioPlayer {
         this.status,
         this.position,
         this.speed,
+        this.availableOffline,
       ].forEach((stream) => stream.end());
     }
   }
@@ -163,10 +177,34 @@ export class PlaylistPlayer implements AudioPlayer {
     return this.#operation(body);
   }
 
+  /**
+   * Offline, the nearest item from `index` in the direction that plays without the network;
+   * online, or when none does, `index` itself.
+   */
+  #reachable(index: number, step: 1 | -1): number {
+    if (this.#online) return index;
+    return nearestPlayable(index, step, this.#items.length, (i) => this.#playsOffline(i)) ?? index;
+  }
+
+  #playsOffline(index: number): boolean {
+    const item = this.#items[index];
+    return item !== undefined && playsOffline(item, this.#copies);
+  }
+
+  /** Offline, an item that needs the network fails at once instead of waiting for it. */
+  #offlineLoad(index: number): (() => Promise<void>) | null {
+    if (this.#online || this.#playsOffline(index)) return null;
+    const path = this.#items[index]?.path;
+    return () =>
+      Promise.reject(new PlaybackError(`Offline: cannot play ${path}`, 'offline', 'NetworkError'));
+  }
+
   /** Loads and plays the item; a pause while it loads keeps it paused. */
   #playItem(index: number): Promise<void> {
     return this.#intent.play(async () => {
-      const loaded = await this.#load(index, () => this.#deck.select(index));
+      const offline = this.#offlineLoad(index);
+      if (offline) await this.#deck.stop();
+      const loaded = await this.#load(index, offline ?? (() => this.#deck.select(index)));
       if (loaded && this.#intent.wantsSound) await this.#deck.play();
     });
   }
@@ -212,6 +250,12 @@ export class PlaylistPlayer implements AudioPlayer {
     this.#intent.want(true);
     for (let tried = 0; tried < this.#items.length; tried++) {
       index = nextIndex(index, this.#items.length);
+      // Offline, items that need the network are passed over without loading them.
+      const offline = this.#offlineLoad(index);
+      if (offline) {
+        failure = await offline().catch((error: unknown) => error);
+        continue;
+      }
       const load = ++this.#loads;
       this.#becomeCurrent(index);
       try {
@@ -224,6 +268,12 @@ export class PlaylistPlayer implements AudioPlayer {
       }
       if (load === this.#loads) await this.#play();
       return;
+    }
+    if (this.#offlineLoad(index)) {
+      const stop = ++this.#loads;
+      await this.#deck.stop();
+      if (stop !== this.#loads) return;
+      this.#index = index;
     }
     this.#fail(failure);
     throw failure;
@@ -302,7 +352,22 @@ export class PlaylistPlayer implements AudioPlayer {
       else if (index !== this.#index || !this.#hasCurrent) this.#becomeCurrent(index);
     },
     command: (command) => this.#runCommand(command),
+    online: (isOnline) => {
+      this.#online = isOnline;
+    },
+    copies: (paths) => {
+      this.#copies = paths;
+      this.#updateAvailable();
+    },
   };
+
+  /** The open playlist's items that play without the network. */
+  #updateAvailable(): void {
+    const paths = this.#items.filter((item) => playsOffline(item, this.#copies)).map((i) => i.path);
+    const now = this.availableOffline.latest;
+    if (paths.length === now.size && paths.every((path) => now.has(path))) return;
+    this.availableOffline.emit(new Set(paths));
+  }
 
   #runCommand(command: RemoteCommand): void {
     if (this.#released || this.#items.length === 0) return;

@@ -8,6 +8,28 @@ export function nextIndex(index: number, length: number): number {
   return (index + 1) % length;
 }
 
+/**
+ * The first item from `from` on, stepping forward (1) or back (-1) round the looping playlist,
+ * that `playable` accepts; null when none does.
+ */
+export function nearestPlayable(
+  from: number,
+  step: 1 | -1,
+  length: number,
+  playable: (index: number) => boolean,
+): number | null {
+  for (let tried = 0; tried < length; tried++) {
+    const index = (((from + step * tried) % length) + length) % length;
+    if (playable(index)) return index;
+  }
+  return null;
+}
+
+/** Whether the item plays without the network: packed into the app, or with a kept copy. */
+export function playsOffline(item: AudioItem, copies: ReadonlySet<string>): boolean {
+  return item.kind === 'asset' || item.kind === 'file' || copies.has(item.path);
+}
+
 /** Where "previous" goes: the item to open, or `restart` for the current one from 0. */
 export function previousTarget(index: number, positionMs: number): number | 'restart' {
   return index === 0 || positionMs >= RESTART_FROM_MS ? 'restart' : index - 1;

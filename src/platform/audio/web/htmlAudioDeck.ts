@@ -4,7 +4,13 @@ import type { Deck, DeckReports } from '../engine/deck';
 import { probeAnswer, unanswered } from './audioAnswers';
 import { CopyAfterPlay } from './copyAfterPlay';
 import { MediaSessionLink } from './mediaSession';
-import { dropCopy, playableSource, streamedSource, type PlayableSource } from './offlineCopies';
+import {
+  dropCopy,
+  offlineCopyStore,
+  playableSource,
+  streamedSource,
+  type PlayableSource,
+} from './offlineCopies';
 import { StallWatch } from './stallWatch';
 
 /** How long an item may take to load its metadata. */
@@ -39,6 +45,8 @@ export class HtmlAudioDeck implements Deck {
   #wantsToPlay = false;
   readonly #stall: StallWatch;
   readonly #copy: CopyAfterPlay;
+  /** Stops reporting the network and the kept copies. */
+  readonly #unwatch: () => void;
 
   constructor(private readonly reports: DeckReports) {
     const audio = this.#audio;
@@ -48,6 +56,7 @@ export class HtmlAudioDeck implements Deck {
       giveUp: () => this.#giveUp(),
     });
     this.#copy = new CopyAfterPlay(audio);
+    this.#unwatch = watchOffline(reports);
     audio.preload = 'auto';
     audio.addEventListener('playing', () => {
       if (!this.#stall.playing()) return;
@@ -197,6 +206,7 @@ export class HtmlAudioDeck implements Deck {
     await this.stop();
     this.#session.leave();
     this.#stall.close();
+    this.#unwatch();
   }
 
   #setPlaying(playing: boolean): void {
@@ -303,4 +313,28 @@ export class HtmlAudioDeck implements Deck {
     this.#failItem(error);
     this.reports.failed(error);
   }
+}
+
+/** Reports the network as the browser knows it, and the kept copies, from now on. */
+function watchOffline(reports: DeckReports): () => void {
+  const unsubscribe = offlineCopyStore.onChange((urls) => reports.copies(urls));
+  let watching = true;
+  offlineCopyStore.urls().then(
+    (urls) => {
+      if (watching) reports.copies(urls);
+    },
+    () => {},
+  );
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') return unsubscribe;
+  const online = () => reports.online(true);
+  const offline = () => reports.online(false);
+  reports.online(navigator.onLine !== false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    watching = false;
+    unsubscribe();
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
 }

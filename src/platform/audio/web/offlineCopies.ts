@@ -3,11 +3,29 @@ import type { AudioItem } from '../types';
 import { packedFileUrl } from '../../assetFiles/index.web';
 import { describeValue } from '../../uncaughtErrors/types';
 import { answerProblem } from './audioAnswers';
+import { COPY_LIMIT_BYTES } from './copyLimit';
 import { OFFLINE_COPIES } from './offlineCopyCache';
+import { OfflineCopyStore, type CopyCache } from './offlineCopyStore';
 
 /** How long a media element may take to read a downloaded copy's metadata. */
 const DECODE_TIMEOUT_MS = 10_000;
 const downloads = new Set<string>();
+/** Where the record of the copies (sizes, last played) is kept. */
+const LEDGER_KEY = 'audio-offline-copies';
+
+/** The browser's offline copies, within `COPY_LIMIT_BYTES`. */
+export const offlineCopyStore = new OfflineCopyStore({
+  cache: openCache,
+  ledger: {
+    read: () => (typeof localStorage === 'undefined' ? null : localStorage.getItem(LEDGER_KEY)),
+    write: (text) => {
+      if (typeof localStorage !== 'undefined') localStorage.setItem(LEDGER_KEY, text);
+    },
+  },
+  now: () => Date.now(),
+  limitBytes: COPY_LIMIT_BYTES,
+  persist: async () => navigator.storage?.persist?.(),
+});
 
 /** Where the media element reads an item from; `dispose` frees what the source holds. */
 export interface PlayableSource {
@@ -37,8 +55,18 @@ export async function playableSource(item: AudioItem): Promise<PlayableSource> {
   try {
     const stored = await cache.match(item.path);
     if (stored) {
+      // Chromium backs the blob of a stored answer by its file: read as the element asks, not at once.
       const url = URL.createObjectURL(await stored.blob());
-      return { url, copy: true, dispose: () => URL.revokeObjectURL(url) };
+      const release = offlineCopyStore.use(item.path);
+      void offlineCopyStore.played(item.path);
+      return {
+        url,
+        copy: true,
+        dispose: () => {
+          release();
+          URL.revokeObjectURL(url);
+        },
+      };
     }
   } catch (error) {
     console.log(`Offline copy unreadable -> ${item.path} ${describeValue(error)}`);
@@ -49,7 +77,7 @@ export async function playableSource(item: AudioItem): Promise<PlayableSource> {
 /** Forgets the item's stored copy. */
 export async function dropCopy(item: AudioItem): Promise<void> {
   try {
-    await (await openCache())?.delete(item.path);
+    await offlineCopyStore.drop(item.path);
   } catch (error) {
     console.log(`Offline copy not dropped -> ${item.path} ${describeValue(error)}`);
   }
@@ -79,6 +107,7 @@ export function downloadCopy(item: AudioItem): () => void {
 async function keepCopy(url: string, signal: AbortSignal): Promise<void> {
   const cache = await openCache();
   if (!cache || (await cache.match(url))) return;
+  signal.throwIfAborted();
   const response = await fetch(url, { signal });
   const problem = response.status === 200 ? answerProblem(response) : `HTTP ${response.status}`;
   if (problem) throw new Error(problem);
@@ -90,7 +119,7 @@ async function keepCopy(url: string, signal: AbortSignal): Promise<void> {
   if (!(await decodes(body))) throw new Error('A media element cannot read it');
   signal.throwIfAborted();
   const headers = { 'Content-Type': response.headers.get('Content-Type') ?? '' };
-  await cache.put(url, new Response(body, { headers }));
+  await offlineCopyStore.keep(url, body, headers);
 }
 
 /** Whether a media element reads the metadata of the bytes. */
@@ -114,7 +143,7 @@ function decodes(body: Blob): Promise<boolean> {
   });
 }
 
-async function openCache(): Promise<Cache | null> {
+async function openCache(): Promise<CopyCache | null> {
   try {
     return typeof caches === 'undefined' ? null : await caches.open(OFFLINE_COPIES);
   } catch {

@@ -162,6 +162,28 @@ describe('PlayerScreen', () => {
     scrolled.mockRestore();
   });
 
+  it('marks the rows that play offline, and says so when a row tapped offline cannot', async () => {
+    const player = await openPlayer();
+    await userEvent.press(screen.getByRole('button', { name: 'Playlist' }));
+    const row = (name: string) => screen.getByRole('button', { name });
+    const marks = () => screen.queryAllByLabelText('Available offline');
+    expect(marks()).toHaveLength(0);
+    await act(() => fakeAudio.keepCopy('https://tracks.test/3.mp3'));
+    expect(row('Track 3 - Test Band')).toHaveProp('accessibilityHint', 'Available offline');
+    expect(row('Track 2')).not.toHaveProp('accessibilityHint', 'Available offline');
+    expect(marks()).toHaveLength(1);
+
+    await act(() => fakeAudio.setOnline(false));
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(title()).toHaveTextContent('Track 3');
+    expect(player.nowPlaying.latest?.index).toBe(2);
+    await userEvent.press(row('Track 2'));
+    await settle();
+    expect(screen.getByTestId('stop-note')).toHaveTextContent("You're offline.");
+    expect(title()).toHaveTextContent('Track 2');
+  });
+
   it('keeps the playlist opening when toggled on its way, and closes it once open', async () => {
     await openPlayer();
     const toggle = screen.getByRole('button', { name: 'Playlist' });

@@ -1,0 +1,110 @@
+import { openOptions, type AudioItem, type AudioPlayer } from '../types';
+
+import { nearestPlayable } from '../engine/playlistRules';
+import { audioPlayers, fakeAudio } from '../fake';
+import { networkItem } from '../testing/inProcessDriver';
+
+describe('nearestPlayable', () => {
+  const playableOf = (indexes: number[]) => (index: number) => indexes.includes(index);
+
+  it.each([
+    ['forward, the start itself', 2, 1, [2, 4], 2],
+    ['forward, past items that cannot play', 1, 1, [3], 3],
+    ['forward, round the end to the start', 4, 1, [1], 1],
+    ['back, past items that cannot play', 3, -1, [1], 1],
+    ['back, round the start to the end', 1, -1, [4], 4],
+    ['back from the first item to the last', 0, -1, [2, 4], 4],
+    ['none plays', 2, 1, [], null],
+    ['none plays, going back', 2, -1, [], null],
+  ] as const)('%s', (_, from, step, playable, expected) => {
+    expect(nearestPlayable(from, step, 5, playableOf([...playable]))).toBe(expected);
+  });
+});
+
+describe('playlist player while offline', () => {
+  const items = ['a', 'b', 'c', 'd'].map((name) => networkItem(`mem://${name}`, name));
+  const packed: AudioItem = { ...items[3]!, path: 'tracks/d.mp3', kind: 'asset', cache: false };
+  let player: AudioPlayer;
+  let log: jest.SpyInstance;
+
+  const openAt = async (playlist: readonly AudioItem[], startIndex: number) => {
+    await player.openPlaylist(playlist, { ...openOptions, startIndex });
+    await player.togglePlay();
+  };
+  const loadedSince = (before: number) => fakeAudio.loaded.slice(before);
+
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    items.forEach((item) => fakeAudio.setLength(item.path, 8000));
+    player = audioPlayers.playerFor('/player');
+  });
+
+  afterEach(async () => {
+    await fakeAudio.reset();
+    log.mockRestore();
+  });
+
+  it('names the items that play offline: packed ones and those with a kept copy', async () => {
+    await openAt([items[0]!, items[1]!, items[2]!, packed], 0);
+    expect([...player.availableOffline.latest]).toEqual(['tracks/d.mp3']);
+    await fakeAudio.keepCopy('mem://b');
+    expect([...player.availableOffline.latest].sort()).toEqual(['mem://b', 'tracks/d.mp3']);
+  });
+
+  it.each([
+    ['next', (p: AudioPlayer) => p.skipNext(), 0, 'mem://c'],
+    ['next, round the end', (p: AudioPlayer) => p.skipNext(), 2, 'mem://b'],
+    ['previous', (p: AudioPlayer) => p.skipPrevious(), 3, 'mem://b'],
+    ['previous, round the start', (p: AudioPlayer) => p.skipPrevious(), 1, 'mem://c'],
+  ])('%s goes to the nearest item with a copy without loading the others', async (...row) => {
+    const [, skip, start, target] = row;
+    await fakeAudio.keepCopy(target);
+    await openAt(items, start);
+    await fakeAudio.setOnline(false);
+    const before = fakeAudio.loaded.length;
+    await skip(player);
+    expect(player.nowPlaying.latest?.item.path).toBe(target);
+    expect(player.status.latest).toBe('play');
+    expect(loadedSince(before)).toEqual([target]);
+  });
+
+  it('moves on by itself at the end of an item to the next packed one', async () => {
+    await openAt([items[0]!, items[1]!, items[2]!, packed], 0);
+    await fakeAudio.setOnline(false);
+    const before = fakeAudio.loaded.length;
+    await fakeAudio.advance(8000);
+    expect(player.nowPlaying.latest?.item.path).toBe('tracks/d.mp3');
+    expect(loadedSince(before)).toEqual(['tracks/d.mp3']);
+  });
+
+  it('stops with the problem offline when no item plays without the network', async () => {
+    await openAt(items, 0);
+    await fakeAudio.setOnline(false);
+    await fakeAudio.advance(8000);
+    expect(player.nowPlaying.latest).toBeNull();
+    expect(player.failure.latest?.problem).toBe('offline');
+    await expect(player.skipNext()).rejects.toMatchObject({ problem: 'offline' });
+    expect(player.failure.latest).toMatchObject({ problem: 'offline', stopped: { index: 1 } });
+  });
+
+  it('fails an item tapped that needs the network at once, with the problem offline', async () => {
+    await openAt(items, 0);
+    await fakeAudio.setOnline(false);
+    const before = fakeAudio.loaded.length;
+    await expect(player.playAt(2)).rejects.toMatchObject({
+      name: 'NetworkError',
+      problem: 'offline',
+    });
+    expect(loadedSince(before)).toEqual([]);
+    expect(player.nowPlaying.latest).toBeNull();
+    expect(player.failure.latest).toMatchObject({ problem: 'offline', stopped: { index: 2 } });
+  });
+
+  it('plays on as before once the network is back', async () => {
+    await openAt(items, 0);
+    await fakeAudio.setOnline(false);
+    await fakeAudio.setOnline(true);
+    await player.skipNext();
+    expect(player.nowPlaying.latest?.item.path).toBe('mem://b');
+  });
+});

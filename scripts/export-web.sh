@@ -16,6 +16,8 @@ WEB_IMAGES=webp WEB_FONTS=subset npx expo export --platform web --output-dir "$o
 node scripts/webManifest.js "$out"
 # WOFF2 faces; the icon font of the app bars' glyphs is preloaded.
 node scripts/webFonts.js "$out" MaterialIcons
+# The manifest's screenshots, shot in Chromium where there is one; without it one line says so.
+node scripts/webScreenshots.js "$out"
 node scripts/finishWebExport.js "$out"
 # The security headers (Content-Security-Policy with the build's hosts) in $out/_headers.
 node scripts/securityHeaders.js "$out"

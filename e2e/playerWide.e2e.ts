@@ -54,7 +54,7 @@ test.describe('player on a wide window', () => {
       page.getByTestId('player-art'),
       page.getByTestId('track-title'),
       page.getByRole('slider', { name: 'Position' }),
-      ...['Playback speed', 'Previous', 'Play', 'Next', 'Playlist'].map((name) =>
+      ...['Change playback speed', 'Previous', 'Play', 'Next', 'Playlist'].map((name) =>
         button(page, name),
       ),
     ];

@@ -75,8 +75,8 @@ function PlayerContent({
   const column = (
     <View
       style={[
-        styles.column,
-        layout.wide && { width: layout.columnWidth, alignSelf: 'center' },
+        beside ? styles.besideColumn : styles.column,
+        layout.wide && { width: layout.columnWidth, alignSelf: beside ? 'stretch' : 'center' },
         { paddingBottom: 16 + insets.bottom },
       ]}
     >
@@ -161,6 +161,7 @@ export function PlayerScreen({ config }: { config: AudioPlayerScreenConfig }) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
   besideRow: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  besideColumn: { alignItems: 'stretch' },
   besidePanel: { marginTop: 16 },
   gap: { height: 16 },
 });

@@ -87,6 +87,37 @@ test.describe('player on a phone held sideways', () => {
   });
 });
 
+test.describe('player on a phone held sideways, when tracks cannot be reached', () => {
+  test.use({ viewport: { width: 915, height: 412 }, serviceWorkers: 'block' });
+
+  test('shows the whole error box beside the controls, and "Try again" opens the catalogue', async ({
+    page,
+    journey,
+  }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('.mp3'),
+      (route) => route.fulfill({ status: 404 }),
+    );
+    await page.goto('/');
+    await page
+      .getByTestId('dashboard-tiles')
+      .getByRole('button', { name: journey.player.title, exact: true })
+      .click();
+    const errorBox = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(errorBox).toBeVisible();
+    const shown = await box(errorBox);
+    const bar = await box(page.getByRole('banner').filter({ visible: true }));
+    expect(shown.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(412);
+    expect(shown.x).toBeGreaterThanOrEqual((await box(button(page, 'Playlist'))).x);
+
+    await page.unrouteAll();
+    await errorBox.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('track-title')).toHaveText(journey.tracks[0]!.title);
+    await expect(errorBox).toHaveCount(0);
+  });
+});
+
 test.describe("the browser's theme colour", () => {
   /** The colour of the app bar on show, as "#rrggbb". */
   const barColour = (page: Page) =>

@@ -15,7 +15,7 @@ import { artSide } from './playerLayout';
 import { playerGlyphs } from './playerGlyphs';
 
 /** The catalogue's error box while its load has failed. */
-function CatalogueError({ holder }: { holder: TrackListHolder }) {
+export function CatalogueError({ holder }: { holder: TrackListHolder }) {
   const state = useHolderState(holder);
   if (state.kind !== 'failed') return null;
   return (
@@ -29,8 +29,8 @@ function CatalogueError({ holder }: { holder: TrackListHolder }) {
 
 /**
  * The area above the titles: the placeholder, the artwork of the current item, the playlist
- * panel over them and the catalogue's error box. A `square` area keeps the art in the largest
- * centred square of the space left to it.
+ * panel over them and the catalogue's error box (unless `errorBox` is false: the screen shows it
+ * elsewhere). A `square` area keeps the art in the largest centred square of the space left to it.
  */
 export function ArtworkArea({
   nowPlaying,
@@ -38,12 +38,14 @@ export function ArtworkArea({
   trackList,
   panel,
   square = false,
+  errorBox = true,
 }: {
   nowPlaying: NowPlaying | null | undefined;
   artwork: ArtworkHolder;
   trackList: TrackListHolder;
   panel: React.ReactNode;
   square?: boolean;
+  errorBox?: boolean;
 }) {
   const theme = useTheme();
   const [space, setSpace] = useState({ width: 0, height: 0 });
@@ -75,7 +77,7 @@ export function ArtworkArea({
       ) : (
         art
       )}
-      <CatalogueError holder={trackList} />
+      {errorBox && <CatalogueError holder={trackList} />}
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 
-import { ArtworkArea } from './ArtworkArea';
+import { ArtworkArea, CatalogueError } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
 import { ErrorSnackbar, type SnackMessage } from './ErrorSnackbar';
 import { PlaylistPanel, type PlaylistPanelHandle } from './PlaylistPanel';
@@ -86,6 +86,7 @@ function PlayerContent({
         trackList={trackList}
         panel={beside ? null : playlist}
         square={layout.wide}
+        errorBox={!beside}
       />
       <View style={styles.gap} />
       <TitleBlock title={metadata?.title} artist={metadata?.artist} />
@@ -110,6 +111,8 @@ function PlayerContent({
     </View>
   );
   if (!beside) return column;
+  // Beside the column, the playlist's place holds the catalogue's error box too: the art of a
+  // short window is too small for it.
   return (
     <View style={styles.besideRow}>
       {column}
@@ -117,6 +120,7 @@ function PlayerContent({
         style={[styles.besidePanel, { width: layout.panelWidth, marginBottom: 16 + insets.bottom }]}
       >
         {playlist}
+        <CatalogueError holder={trackList} />
       </View>
     </View>
   );

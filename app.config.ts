@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import { chosenConfig } from './configs/appConfig';
 import { prepareConfig } from './scripts/artist/prepare';
 import { webColours as webColoursOf } from './scripts/artist/webColours';
+import { webDescription } from './scripts/artist/webDescription';
 
 /**
  * The configuration folder APP_CONFIG chooses (default sample), checked: a bad value stops the
@@ -45,6 +46,7 @@ const config: ExpoConfig = {
     favicon: `${icons}/favicon.png`,
     name: title,
     shortName: identity.artistName.toUpperCase(),
+    description: webDescription(artist),
     lang: 'en-US',
     themeColor: webColours.themeColor,
     backgroundColor: webColours.backgroundColor,

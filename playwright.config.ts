@@ -45,6 +45,7 @@ const everyConfiguration: readonly [string, (app: JourneyExpectations) => boolea
   ['player', (app) => app.has.player],
   ['playerKeyboard', (app) => app.has.player],
   ['nowPlayingBar', (app) => app.has.player],
+  ['playerWide', (app) => app.has.player],
   ['about', () => true],
   ['addresses', () => true],
   ['landmarks', (app) => app.has.webPage],

@@ -19,6 +19,8 @@ WEB_IMAGES=webp WEB_FONTS=subset npx expo export --platform web --output-dir "$o
 node scripts/webManifest.js "$out"
 # WOFF2 faces; the icon font of the app bars' glyphs is preloaded.
 node scripts/webFonts.js "$out" MaterialIcons
+# The manifest's screenshots, shot in Chromium where there is one; without it one line says so.
+node scripts/webScreenshots.js "$out"
 node scripts/finishWebExport.js "$out"
 # The first screen drawn into the page (title page kept for the other routes), compressed again.
 node scripts/prerenderWeb.js "$out"

@@ -33,9 +33,18 @@ const shellPatterns = [`**/*.{${shellTypes.flat().join(',')}}`];
 
 /**
  * Left out: the compressed copies (the server picks them, the worker stores what it was sent),
- * the export's build record, the worker itself, and the journeys' audio test page.
+ * the export's build record, the worker itself, the journeys' audio test page, and the install
+ * sheet's screenshots, which the app never shows.
  */
-const notShell = ['**/*.{gz,br}', 'metadata.json', SW_FILE, RANGES_FILE, KEEP_FILE, 'harness/**'];
+const notShell = [
+  '**/*.{gz,br}',
+  'metadata.json',
+  SW_FILE,
+  RANGES_FILE,
+  KEEP_FILE,
+  'harness/**',
+  'screenshots/**',
+];
 
 /** Paths that name a file (a dot in the last segment, before any query) are no app route. */
 const fileLike = /\/[^/?]*\.[^/?]*(\?.*)?$/;

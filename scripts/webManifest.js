@@ -40,6 +40,7 @@ function manifestFor(exp) {
     id: '/',
     name: web.name ?? exp.name,
     short_name: web.shortName ?? web.name ?? exp.name,
+    ...(web.description ? { description: web.description } : {}),
     lang: web.lang,
     start_url: '/',
     scope: '/',

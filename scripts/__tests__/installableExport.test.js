@@ -1,4 +1,7 @@
-/** The export's web manifest, icons and service worker, on a small export in a temporary folder. */
+/**
+ * The export's web manifest, icons, screenshots and service worker, on a small export in a
+ * temporary folder.
+ */
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -7,6 +10,7 @@ const sharp = require('sharp');
 
 const { fileLike, generateServiceWorker } = require('../generateServiceWorker');
 const { manifestFor, writeWebManifest } = require('../webManifest');
+const { addScreenshots, findChromium } = require('../webScreenshots');
 
 const exp = {
   name: 'App',
@@ -15,6 +19,7 @@ const exp = {
   web: {
     name: '"Test App"',
     shortName: 'TEST',
+    description: 'Test Artist — music, videos and news',
     lang: 'en-US',
     themeColor: '#206150',
     backgroundColor: '#161616',
@@ -25,6 +30,7 @@ const page = '<html><head><title>T</title></head><body><div id="root"></div></bo
 
 let root;
 let dir;
+const shotLog = jest.fn();
 
 /** The precache list the worker at `dir` was written with. */
 function precached() {
@@ -69,18 +75,23 @@ beforeAll(async () => {
     fs.writeFileSync(path.join(dir, file), text);
   }
   await writeWebManifest(dir, exp, root);
+  await addScreenshots(dir, { chromium: findChromium(), log: shotLog });
   await generateServiceWorker(dir);
-}, 60_000);
+}, 90_000);
+
+const readManifest = (folder = dir) =>
+  JSON.parse(fs.readFileSync(path.join(folder, 'manifest.webmanifest'), 'utf8'));
 
 afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
 describe('web manifest', () => {
-  it('names the app, its start, display, colours and icons from the app config', () => {
-    const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.webmanifest'), 'utf8'));
+  it('names the app, its description, start, display, colours and icons from the app config', () => {
+    const manifest = readManifest();
     expect(manifest).toMatchObject({
       id: '/',
       name: '"Test App"',
       short_name: 'TEST',
+      description: 'Test Artist — music, videos and news',
       start_url: '/',
       scope: '/',
       display: 'standalone',
@@ -137,6 +148,56 @@ describe('web manifest', () => {
     expect(pixel(256 - 95, 256)).toEqual([255, 0, 0]);
     expect(pixel(256 - 115, 256)).toEqual([0x16, 0x16, 0x16]);
   });
+});
+
+describe('screenshots', () => {
+  it('shoots the app in a phone-sized and a wide window and lists both in the manifest', async () => {
+    expect(shotLog).not.toHaveBeenCalled();
+    expect(readManifest().screenshots).toEqual([
+      {
+        src: '/screenshots/narrow.png',
+        sizes: '412x915',
+        type: 'image/png',
+        form_factor: 'narrow',
+        label: '"Test App" on a phone',
+      },
+      {
+        src: '/screenshots/wide.png',
+        sizes: '1280x800',
+        type: 'image/png',
+        form_factor: 'wide',
+        label: '"Test App" on a wide screen',
+      },
+    ]);
+    for (const { src, sizes } of readManifest().screenshots) {
+      const { format, width, height } = await sharp(path.join(dir, src)).metadata();
+      expect({ format, sizes: `${width}x${height}` }).toEqual({ format: 'png', sizes });
+    }
+  });
+
+  it.each([
+    ['no browser is found', null, /^No Chromium found/],
+    [
+      'the browser does not start',
+      '/bin/false',
+      /^Screenshots not made \(.+\): the manifest lists none\.$/,
+    ],
+  ])(
+    'leaves them out with one line when %s',
+    async (_case, chromium, line) => {
+      const folder = fs.mkdtempSync(path.join(root, 'no-shots-'));
+      fs.writeFileSync(path.join(folder, 'index.html'), page);
+      const manifest = { name: 'App', icons: [] };
+      fs.writeFileSync(path.join(folder, 'manifest.webmanifest'), JSON.stringify(manifest));
+      const log = jest.fn();
+      await expect(addScreenshots(folder, { chromium, log })).resolves.toBe(false);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][0]).toMatch(line);
+      expect(readManifest(folder)).toEqual(manifest);
+      expect(fs.existsSync(path.join(folder, 'screenshots'))).toBe(false);
+    },
+    30_000,
+  );
 });
 
 describe('service worker', () => {

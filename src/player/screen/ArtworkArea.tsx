@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '@/app/state/StateHolder';
@@ -11,10 +11,11 @@ import type { NowPlaying } from '@/platform/audio/types';
 
 import { ArtworkPicture } from './ArtworkPicture';
 import { CatalogueErrorBox } from './CatalogueErrorBox';
+import { artSide } from './playerLayout';
 import { playerGlyphs } from './playerGlyphs';
 
 /** The catalogue's error box while its load has failed. */
-function CatalogueError({ holder }: { holder: TrackListHolder }) {
+export function CatalogueError({ holder }: { holder: TrackListHolder }) {
   const state = useHolderState(holder);
   if (state.kind !== 'failed') return null;
   return (
@@ -28,25 +29,31 @@ function CatalogueError({ holder }: { holder: TrackListHolder }) {
 
 /**
  * The area above the titles: the placeholder, the artwork of the current item, the playlist
- * panel over them and the catalogue's error box.
+ * panel over them and the catalogue's error box (unless `errorBox` is false: the screen shows it
+ * elsewhere). A `square` area keeps the art in the largest centred square of the space left to it.
  */
 export function ArtworkArea({
   nowPlaying,
   artwork,
   trackList,
   panel,
+  square = false,
+  errorBox = true,
 }: {
   nowPlaying: NowPlaying | null | undefined;
   artwork: ArtworkHolder;
   trackList: TrackListHolder;
   panel: React.ReactNode;
+  square?: boolean;
+  errorBox?: boolean;
 }) {
   const theme = useTheme();
+  const [space, setSpace] = useState({ width: 0, height: 0 });
   useEffect(() => {
     if (nowPlaying) void artwork.loadFor(nowPlaying);
   }, [nowPlaying, artwork]);
-  return (
-    <View style={styles.area}>
+  const art = (
+    <>
       <Glyph
         codePoint={playerGlyphs.placeholder}
         fontFamily="MaterialIcons"
@@ -55,11 +62,27 @@ export function ArtworkArea({
       />
       {nowPlaying && <ArtworkPicture holder={artwork} currentPath={nowPlaying.item.path} />}
       {nowPlaying && panel}
-      <CatalogueError holder={trackList} />
+    </>
+  );
+  const side = artSide(space);
+  return (
+    <View
+      style={styles.area}
+      onLayout={square ? (event) => setSpace(event.nativeEvent.layout) : undefined}
+    >
+      {square ? (
+        <View testID="player-art" style={[styles.square, { width: side, height: side }]}>
+          {art}
+        </View>
+      ) : (
+        art
+      )}
+      {errorBox && <CatalogueError holder={trackList} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  square: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useId, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AudioPlayerScreenConfig } from '@/app/config/types';
@@ -16,10 +16,11 @@ import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 
-import { ArtworkArea } from './ArtworkArea';
+import { ArtworkArea, CatalogueError } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
 import { ErrorSnackbar, type SnackMessage } from './ErrorSnackbar';
 import { PlaylistPanel, type PlaylistPanelHandle } from './PlaylistPanel';
+import { playerLayout } from './playerLayout';
 import { usePlaylistPanel } from './playlistPanelState';
 import { ProgressBar } from './ProgressBar';
 import { StopNote } from './StopNote';
@@ -29,7 +30,10 @@ import { useStream } from './useStream';
 
 export const playErrorText = 'An error has occurred while trying to play audio';
 
-/** The column under the app bar; it follows what is current, its parts follow their streams. */
+/**
+ * The column under the app bar, with the playlist over its art or, on a wide window, beside it;
+ * it follows what is current, its parts follow their streams.
+ */
 function PlayerContent({
   player,
   trackList,
@@ -42,6 +46,7 @@ function PlayerContent({
   onError: (text: string) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const layout = playerLayout(useWindowDimensions());
   const nowPlaying = useStream(player.nowPlaying);
   const failure = useStream(player.failure);
   const availableOffline = useStream(player.availableOffline);
@@ -55,27 +60,35 @@ function PlayerContent({
   const stopped = !nowPlaying && catalogue.kind === 'loaded' ? failure : null;
   const shown = nowPlaying ?? stopped?.stopped;
   const metadata = shown?.item.metadata;
-  return (
-    <View style={[styles.column, { paddingBottom: 16 + insets.bottom }]}>
+  const playlist = shown && (
+    <PlaylistPanel
+      items={shown.playlistItems}
+      index={shown.index}
+      availableOffline={availableOffline}
+      progress={panel.progress}
+      open={panel.phase !== 'closed'}
+      onPlay={(index) => player.playAt(index).catch(() => onError(playErrorText))}
+      id={panelId}
+      toggle={toggleRef}
+      ref={panelRef}
+    />
+  );
+  const beside = layout.panelWidth !== null;
+  const column = (
+    <View
+      style={[
+        beside ? styles.besideColumn : styles.column,
+        layout.wide && { width: layout.columnWidth, alignSelf: beside ? 'stretch' : 'center' },
+        { paddingBottom: 16 + insets.bottom },
+      ]}
+    >
       <ArtworkArea
         nowPlaying={shown}
         artwork={artwork}
         trackList={trackList}
-        panel={
-          shown && (
-            <PlaylistPanel
-              items={shown.playlistItems}
-              index={shown.index}
-              availableOffline={availableOffline}
-              progress={panel.progress}
-              open={panel.phase !== 'closed'}
-              onPlay={(index) => player.playAt(index).catch(() => onError(playErrorText))}
-              id={panelId}
-              toggle={toggleRef}
-              ref={panelRef}
-            />
-          )
-        }
+        panel={beside ? null : playlist}
+        square={layout.wide}
+        errorBox={!beside}
       />
       <View style={styles.gap} />
       <TitleBlock title={metadata?.title} artist={metadata?.artist} />
@@ -97,6 +110,20 @@ function PlayerContent({
       />
       <View style={styles.gap} />
       <SleepTimerButton player={player} />
+    </View>
+  );
+  if (!beside) return column;
+  // Beside the column, the playlist's place holds the catalogue's error box too: the art of a
+  // short window is too small for it.
+  return (
+    <View style={styles.besideRow}>
+      {column}
+      <View
+        style={[styles.besidePanel, { width: layout.panelWidth, marginBottom: 16 + insets.bottom }]}
+      >
+        {playlist}
+        <CatalogueError holder={trackList} />
+      </View>
     </View>
   );
 }
@@ -139,5 +166,8 @@ export function PlayerScreen({ config }: { config: AudioPlayerScreenConfig }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
+  besideRow: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  besideColumn: { alignItems: 'stretch' },
+  besidePanel: { marginTop: 16 },
   gap: { height: 16 },
 });

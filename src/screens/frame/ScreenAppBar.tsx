@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { SearchBarHolder } from '../search/SearchBarHolder';
 import { SearchFieldSlot } from '../search/SearchFieldSlot';
 import { BarIconButton } from './BarIconButton';
 import { moveFocusTo } from './keyboardFocus';
+import { showThemeColor } from './themeColorMeta';
 import { useCanGoBack, useRouteNavigator } from '@/app/routes/useRouteNavigator';
 
 export const toolbarHeight = 56;
@@ -79,6 +80,10 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
   const insets = useSafeAreaInsets();
   const navigator = useRouteNavigator();
   const bar = theme.appBarTheme;
+  const barColor = appBarColor(theme);
+  const behind = theme.colorScheme.background;
+  // The browser's bars take this bar's colour while its screen is the one shown.
+  useFocusEffect(useCallback(() => showThemeColor(barColor, behind), [barColor, behind]));
   const foreground = bar?.iconTheme.color ?? onPrimarySurface(theme.colorScheme);
   const titleStyle = bar?.titleTextStyle ?? {
     ...theme.primaryTextTheme.headline6,
@@ -92,7 +97,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
         styles.bar,
         {
           height: toolbarHeight + insets.top,
-          backgroundColor: cssColor(appBarColor(theme)),
+          backgroundColor: cssColor(barColor),
           boxShadow: shadow
             ? `0px ${props.elevation / 2}px ${props.elevation * 1.5}px rgba(0, 0, 0, 0.35)`
             : undefined,

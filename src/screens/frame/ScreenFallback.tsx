@@ -18,10 +18,7 @@ function Notice({ message, onRetry }: FallbackNotice) {
   const { colorScheme, textTheme } = useTheme();
   const ink = cssColor(colorScheme.onSurface);
   return (
-    <View
-      role="alert"
-      style={[styles.notice, { backgroundColor: cssColor(colorScheme.surface) }]}
-    >
+    <View role="alert" style={[styles.notice, { backgroundColor: cssColor(colorScheme.surface) }]}>
       <Text style={[nativeTextStyle(textTheme.bodyText1), styles.message, { color: ink }]}>
         {message}
       </Text>

@@ -4,17 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
-  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    echo "Installing Debian's chromium..."
-    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium) >/tmp/chromium-install.log 2>&1 ||
-      { cat /tmp/chromium-install.log; exit 1; }
-  else
-    echo "The browser journeys need Chromium: install Debian's package (sudo apt-get install chromium)"
-    echo "or set CHROMIUM_PATH to a Chromium binary."
-    exit 1
-  fi
-fi
+bash scripts/ensureChromium.sh
 
 # The journeys' build streams its tracks from the local fixture server Playwright starts.
 export EXPO_PUBLIC_TRACKS_BASE_URL="http://127.0.0.1:${E2E_FIXTURE_PORT:-8766}/tracks/"

@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n=== %s ===\n' "$1"; }
 
+# Chromium first: unit tests of the export draw its screenshots in it.
+bash scripts/ensureChromium.sh
 step "Configuration folders"
 node scripts/artist/prepare.js --all
 step "Type check"

@@ -32,6 +32,9 @@ module.exports = {
     // Every configuration's checks of its own values, whichever APP_CONFIG builds.
     '<rootDir>/configs/**/__tests__/**/*.test.[jt]s?(x)',
   ],
+  // A component test's first render pays for transforming its modules: seconds with a cold
+  // cache on a busy machine (a fresh clone in CI), past jest's default of 5 s.
+  testTimeout: 20_000,
   // Mutation runs copy the project into .stryker-tmp; jest must not find those copies.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   moduleNameMapper: {

@@ -25,10 +25,10 @@ export const complete = {
 } satisfies ScreenRegistry<LaterScreenKind>;
 
 /** A kind without a screen does not. */
-// @ts-expect-error 'about' is missing
 export const missingKind = {
   audioPlayer: Player,
   website: WebPage,
+  // @ts-expect-error 'about' is missing
 } satisfies ScreenRegistry<LaterScreenKind>;
 
 /** Nor a screen drawn from another kind's config. */

@@ -3,9 +3,19 @@
  * the now-playing bar and the update snack bar. One chunk, as code two lazily loaded chunks share would be loaded
  * with the first screen.
  */
-export { AboutScreen } from '@/screens/about/AboutScreen';
-export { PlayerScreen } from '@/player/screen/PlayerScreen';
+import { AboutScreen } from '@/screens/about/AboutScreen';
+import { PlayerScreen } from '@/player/screen/PlayerScreen';
+import { WebPageScreen } from '@/web/WebPageScreen';
+
+import type { LaterScreenKind, ScreenRegistry } from './screenRegistry';
+
+/** The screens other than the first one's kinds, by screen kind. */
+export const laterScreens = {
+  audioPlayer: PlayerScreen,
+  website: WebPageScreen,
+  about: AboutScreen,
+} as const satisfies ScreenRegistry<LaterScreenKind>;
+
 export { nowPlaying } from '@/player/nowPlaying/nowPlayingParts';
-export { WebPageScreen } from '@/web/WebPageScreen';
 export * as menuParts from '@/screens/frame/menuParts';
 export { Snackbar } from 'react-native-paper';

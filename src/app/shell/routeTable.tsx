@@ -9,21 +9,30 @@ import type { ScreenModule } from '../config/types';
 import { useAppConfig } from '../config/AppConfigContext';
 import { retryingLoad, type RetryingLoad } from '../retryingLoad';
 import { laterParts } from './laterCode';
+import {
+  drawScreen,
+  type FirstScreenKind,
+  type LaterScreenKind,
+  type ScreenRegistry,
+} from './screenRegistry';
 
 type LaterParts = Awaited<ReturnType<typeof laterParts>>;
-type LaterModule = Exclude<ScreenModule, { kind: 'dashboard' }>;
+type LaterModule = Extract<ScreenModule, { kind: LaterScreenKind }>;
+
+/** The screens that come with the first screen's code, by screen kind. */
+const firstScreens = {
+  dashboard: DashboardScreen,
+} as const satisfies ScreenRegistry<FirstScreenKind>;
+
+/** Whether `module`'s screen comes with the first screen's code. */
+const isFirstScreen = (
+  module: ScreenModule,
+): module is Extract<ScreenModule, { kind: FirstScreenKind }> => module.kind in firstScreens;
 
 /** A screen other than the first one: its code loads with the rest of the later code. */
 function LaterScreen({ module, code }: { module: LaterModule; code: RetryingLoad<LaterParts> }) {
-  const { AboutScreen, PlayerScreen, WebPageScreen } = use(code.load());
-  switch (module.kind) {
-    case 'audioPlayer':
-      return <PlayerScreen config={module.config} />;
-    case 'website':
-      return <WebPageScreen config={module.config} />;
-    case 'about':
-      return <AboutScreen config={module.config} />;
-  }
+  const { laterScreens } = use(code.load());
+  return drawScreen(laterScreens, module.config);
 }
 
 /** The screen of the provided configuration's module of `module`'s route. */
@@ -35,7 +44,7 @@ function ModuleScreen({ module, code }: { module: ScreenModule; code: RetryingLo
       `The module of ${module.config.route} is a ${found.kind} module, not ${module.kind}.`,
     );
   }
-  if (found.kind === 'dashboard') return <DashboardScreen config={found.config} />;
+  if (isFirstScreen(found)) return drawScreen(firstScreens, found.config);
   // While its code loads, the screen shows its frame, so Back works from the first frame.
   return (
     <Suspense fallback={<ScreenFallback config={found.config} />}>

@@ -50,6 +50,8 @@ test.describe('screen search', () => {
     await page.goto(searchAppUrl);
     await page.getByTestId('dashboard-tiles').getByRole('button', { name: player.title }).click();
     await expect(page.getByRole('heading', { name: player.title, exact: true })).toBeVisible();
+    // The player's own screen, not the frame drawn while its code loads, which it replaces.
+    await expect(page.getByRole('button', { name: 'Change playback speed' })).toBeVisible();
     await search(page, alsoFindsPlayer);
     await expect(resultRow(page, player.title)).toBeVisible();
     await page.screenshot({ path: outPath('search-results.png') });

@@ -110,14 +110,18 @@ test.describe('the first screen in the page', () => {
     const family = await label.evaluate((element) =>
       getComputedStyle(element).fontFamily.replace(/["']/g, ''),
     );
-    /** The text faces fetched so far: the cut ones and the whole ones. */
+    /** The text face files fetched so far, each once: the cut ones and the whole ones. */
     const textFaces = () =>
       page.evaluate(async () => {
         await document.fonts.ready;
-        const files = performance
-          .getEntriesByType('resource')
-          .map(({ name }) => new URL(name).pathname)
-          .filter((file) => /\/@expo-google-fonts\/.+\.woff2$/.test(file));
+        const files = [
+          ...new Set(
+            performance
+              .getEntriesByType('resource')
+              .map(({ name }) => new URL(name).pathname)
+              .filter((file) => /\/@expo-google-fonts\/.+\.woff2$/.test(file)),
+          ),
+        ];
         return {
           cut: files.filter((file) => file.includes('.subset.')),
           whole: files.filter((file) => !file.includes('.subset.')),
@@ -133,7 +137,8 @@ test.describe('the first screen in the page', () => {
       const loaded = await document.fonts.load(`20px "${name}"`, 'ø');
       return loaded.map(({ family, status }) => `${family.replace(/"/g, '')} ${status}`);
     }, family);
-    expect(faces).toEqual([`${family} loaded`]);
+    // The sent page and the app each declare the faces: one rule of each may answer.
+    expect(new Set(faces)).toEqual(new Set([`${family} loaded`]));
     const after = await textFaces();
     expect(after.whole).toEqual([
       expect.stringMatching(new RegExp(`/${family}\\.[0-9a-f]{32}\\.woff2$`)),

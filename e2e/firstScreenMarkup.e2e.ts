@@ -97,6 +97,55 @@ test.describe('the first screen in the page', () => {
     });
   }
 
+  test('the first screen fetches the cut text faces only; a letter beyond them draws from the whole face', async ({
+    page,
+    journey,
+  }) => {
+    await page.goto('/');
+    await appRuns(page);
+    const label = page
+      .getByRole('button', { name: journey.tiles[0]!.title, exact: true })
+      .locator('[dir="auto"]')
+      .first();
+    const family = await label.evaluate((element) =>
+      getComputedStyle(element).fontFamily.replace(/["']/g, ''),
+    );
+    /** The text face files fetched so far, each once: the cut ones and the whole ones. */
+    const textFaces = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const files = [
+          ...new Set(
+            performance
+              .getEntriesByType('resource')
+              .map(({ name }) => new URL(name).pathname)
+              .filter((file) => /\/@expo-google-fonts\/.+\.woff2$/.test(file)),
+          ),
+        ];
+        return {
+          cut: files.filter((file) => file.includes('.subset.')),
+          whole: files.filter((file) => !file.includes('.subset.')),
+        };
+      });
+    const first = await textFaces();
+    expect(first.cut.length).toBeGreaterThan(0);
+    expect(first.whole).toEqual([]);
+
+    // A title read from a track's tags may hold a letter no text of the configuration has.
+    const faces = await label.evaluate(async (element, name) => {
+      element.textContent = 'Smørrebrød';
+      const loaded = await document.fonts.load(`20px "${name}"`, 'ø');
+      return loaded.map(({ family, status }) => `${family.replace(/"/g, '')} ${status}`);
+    }, family);
+    // The sent page and the app each declare the faces: one rule of each may answer.
+    expect(new Set(faces)).toEqual(new Set([`${family} loaded`]));
+    const after = await textFaces();
+    expect(after.whole).toEqual([
+      expect.stringMatching(new RegExp(`/${family}\\.[0-9a-f]{32}\\.woff2$`)),
+    ]);
+    expect(after.cut).toEqual(first.cut);
+  });
+
   test("a tap before the script has run is not lost: it opens the tile's screen", async ({
     page,
     journey,

@@ -19,6 +19,9 @@ WEB_IMAGES=webp WEB_FONTS=subset npx expo export --platform web --output-dir "$o
 node scripts/webManifest.js "$out"
 # WOFF2 faces; the icon font of the app bars' glyphs is preloaded.
 node scripts/webFonts.js "$out" MaterialIcons
+# The text faces cut to the characters of the configuration and the app, the whole faces fetched
+# only for others.
+node scripts/textFontSubsets.js "$out"
 # The manifest's screenshots, shot in Chromium where there is one; without it one line says so.
 node scripts/webScreenshots.js "$out"
 node scripts/finishWebExport.js "$out"

@@ -62,6 +62,27 @@ function fontsWithCompactCopy(dir) {
     .map((ttf) => path.relative(dir, ttf).split(path.sep).join('/'));
 }
 
+/**
+ * The whole text faces that have a subset beside them (scripts/textFontSubsets.js), relative to
+ * `dir`: the page fetches them only for characters outside the subset, so they stay out of the
+ * precache as well.
+ */
+function facesWithSubset(dir) {
+  const { faceOfSubset } = require('./textFontSubsets');
+  return filesUnder(dir, '.woff2').flatMap((subset) => {
+    const face = faceOfSubset(subset);
+    if (!face) return [];
+    const folder = path.dirname(subset);
+    return fs
+      .readdirSync(folder)
+      .filter(
+        (name) =>
+          name.startsWith(`${face}.`) && !faceOfSubset(name) && /\.(ttf|woff2)$/i.test(name),
+      )
+      .map((name) => path.relative(dir, path.join(folder, name)).split(path.sep).join('/'));
+  });
+}
+
 /** Writes the worker's keeping of the previous build, given the paths this build precaches. */
 function writeKeepScript(dir, buildFiles) {
   const code = fs.readFileSync(path.join(__dirname, 'serviceWorkerKeep.js'), 'utf8');
@@ -75,7 +96,7 @@ async function generateServiceWorker(dir) {
   const files = {
     globDirectory: dir,
     globPatterns: shellPatterns,
-    globIgnores: [...notShell, ...fontsWithCompactCopy(dir)],
+    globIgnores: [...notShell, ...fontsWithCompactCopy(dir), ...facesWithSubset(dir)],
     // The bundle is one large script.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
   };

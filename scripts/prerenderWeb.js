@@ -80,13 +80,18 @@ async function drawnFirstScreen() {
   const preloads = [{ href: path(image().src), as: 'image' }];
   const label = image().closest('[role="button"]').querySelector('[dir="auto"]');
   const family = label && getComputedStyle(label).fontFamily.replace(/["']/g, '');
-  const face = rules.find(
+  const woff2Of = (rule) =>
+    rule.style.getPropertyValue('src').match(/url\("?([^")]+\.woff2)"?\)/)?.[1];
+  const faces = rules.filter(
     (rule) =>
       rule instanceof CSSFontFaceRule &&
-      rule.style.getPropertyValue('font-family').replace(/["']/g, '') === family,
+      rule.style.getPropertyValue('font-family').replace(/["']/g, '') === family &&
+      woff2Of(rule),
   );
-  const woff2 = face?.style.getPropertyValue('src').match(/url\("?([^")]+\.woff2)"?\)/)?.[1];
-  if (woff2) preloads.push({ href: path(woff2), as: 'font' });
+  // A family cut into a subset and the whole face: the file the screen fetched.
+  const fetched = new Set(performance.getEntriesByType('resource').map(({ name }) => path(name)));
+  const face = faces.find((rule) => fetched.has(path(woff2Of(rule)))) ?? faces[0];
+  if (face) preloads.push({ href: path(woff2Of(face)), as: 'font' });
   return {
     markup: root.innerHTML,
     css: rules.map((rule) => rule.cssText).join('\n'),

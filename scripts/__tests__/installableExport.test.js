@@ -64,6 +64,10 @@ beforeAll(async () => {
     // A font with a WOFF2 copy: browsers fetch the copy only.
     [`assets/fonts/Lato.${hash}.ttf`]: 'font',
     [`assets/fonts/Lato.${hash}.woff2`]: 'compact font',
+    // A text face with a subset: browsers fetch the whole face only for text the subset lacks.
+    [`assets/fonts/Lato_700Bold.${hash}.ttf`]: 'font',
+    [`assets/fonts/Lato_700Bold.${hash}.woff2`]: 'compact font',
+    [`assets/fonts/Lato_700Bold.subset.${hash}.woff2`]: 'subset',
     [`assets/images/tile.${hash}@2x.png`]: 'image',
     [`assets/assets/error_page.${hash}.html`]: '<h1>error</h1>',
     [`assets/audio/track.${hash}.mp3`]: 'audio',
@@ -201,7 +205,7 @@ describe('screenshots', () => {
 });
 
 describe('service worker', () => {
-  it('precaches the shell: page, every script, fonts (a WOFF2 copy instead of its TTF), images, packed audio, the error page, manifest and icons', () => {
+  it('precaches the shell: page, every script, fonts (a WOFF2 copy instead of its TTF, the subset of a text face instead of the whole face), images, packed audio, the error page, manifest and icons', () => {
     expect(
       precached()
         .map(({ url }) => url)
@@ -215,6 +219,7 @@ describe('service worker', () => {
         `_expo/static/js/web/worker-${hash}.js`,
         `assets/fonts/Roboto.${hash}.ttf`,
         `assets/fonts/Lato.${hash}.woff2`,
+        `assets/fonts/Lato_700Bold.subset.${hash}.woff2`,
         `assets/images/tile.${hash}@2x.png`,
         `assets/assets/error_page.${hash}.html`,
         `assets/audio/track.${hash}.mp3`,

@@ -54,6 +54,7 @@ export class HtmlAudioDeck implements Deck {
     this.#stall = new StallWatch(audio, {
       sourceUrl: () => this.#source?.url ?? null,
       giveUp: () => this.#giveUp(),
+      movedTo: (seconds) => reports.position(seconds * 1000),
     });
     this.#copy = new CopyAfterPlay(audio);
     this.#unwatch = watchOffline(reports);

@@ -30,6 +30,8 @@ export interface StallWatchLinks {
   readonly sourceUrl: () => string | null;
   /** Fails the item: playback waited for data for `STALL_TIMEOUT_MS`. */
   readonly giveUp: () => void;
+  /** Playback goes on from `seconds`, not from where it stopped: report that position. */
+  readonly movedTo: (seconds: number) => void;
 }
 
 /**
@@ -86,6 +88,7 @@ export class StallWatch {
     if (stall.catchingUp) {
       console.log(`Audio resumed from ${this.audio.currentTime.toFixed(1)} s, not ${stall.at} s`);
       this.end();
+      this.links.movedTo(this.audio.currentTime);
       return true;
     }
     stall.catchingUp = true;

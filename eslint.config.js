@@ -19,7 +19,7 @@ const platformOnly = [
 ];
 
 /** The feature folders: what the user sees and does. */
-const features = ['src/screens', 'src/player', 'src/ringtone', 'src/web'];
+const features = ['src/screens', 'src/features/player/', 'src/features/ringtone/', 'src/features/webPage/'];
 /** Start-up and the shell compose everything; nothing imports them. */
 const top = ['src/app/main.tsx', 'src/app/__tests__/main.test.tsx', 'src/app/shell'];
 /**

@@ -21,7 +21,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     platform,
   );
 
-// The Material controls draw their icons with the app's own glyphs (src/app/theme/paperIcon.tsx),
+// The Material controls draw their icons with the app's own glyphs (src/core/theme/paperIcon.tsx),
 // so their default icon set, a 1.3 MB font with its glyph map, stays out of the bundles.
 const paperIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

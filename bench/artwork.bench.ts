@@ -9,7 +9,7 @@ import {
   pictureFrame,
   textFrame,
 } from '@/platform/tagReader/testing/id3Fixtures';
-import { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
+import { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 
 const fileSize = 10 * 1024 * 1024;
 const coverSize = 300 * 1024;

@@ -6,7 +6,7 @@
 import Fuse from 'fuse.js';
 
 import { buildAppConfig } from '@app-config/generated';
-import { searchScreens } from '@/screens/search/searchScreens';
+import { searchScreens } from '@/ui/search/searchScreens';
 
 const config = buildAppConfig();
 const keywordTexts = config.modules

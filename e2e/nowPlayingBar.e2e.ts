@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { playerGlyphs } from '../src/player/screen/playerGlyphs';
+import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
 import { expect, test, type JourneyExpectations } from './support/fixtures';
 import { installPlayerProbe, mediaState } from './support/playerProbe';
 

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { playerGlyphs } from '../src/player/screen/playerGlyphs';
+import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
 import { notInstalledWarning } from '../src/app/shell/serviceWorker.web';
 import { generateServiceWorker } from '../scripts/generateServiceWorker';
 import { serve } from '../scripts/serve';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { playerGlyphs } from '../src/player/screen/playerGlyphs';
+import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
 import { expect, test, type JourneyExpectations } from './support/fixtures';
 import { installPlayerProbe, mediaState } from './support/playerProbe';
 import { journeyExpectationsFor } from './support/journeyExpectations';

@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { dashboardTiles, findModule } from '@/app/config/operations';
-import type { AppConfig, DashboardScreenConfig } from '@/app/config/types';
-import { fontFaceFor } from '@/app/theme/fonts';
+import { dashboardTiles, findModule } from '@/core/config/operations';
+import type { AppConfig, DashboardScreenConfig } from '@/core/config/types';
+import { fontFaceFor } from '@/core/theme/fonts';
 
 const { configNames } = require('../appConfig') as { configNames: () => string[] };
 

@@ -10,7 +10,7 @@ import { inflateSync } from 'node:zlib';
 import { checkFolder } from '../../scripts/artist/checkFolder';
 import { webColours } from '../../scripts/artist/webColours';
 import { webPageInput } from '../../scripts/artist/webPageInputs';
-import type { ArtistScreen } from '../../src/app/config/artist/artistFile';
+import type { ArtistScreen } from '../../src/core/config/artist/artistFile';
 
 /** A screen as the journeys find it: its title (also its tile's name) and its route. */
 export interface JourneyScreen {

@@ -38,9 +38,9 @@ function generatedSource(artist) {
   const icons = [...new Set(artist.screens.map((screen) => screen.icon))];
   const webPages = artist.screens.filter((screen) => screen.kind === 'website');
   return `// Made from artist.json by scripts/artist/generate.js at every build; do not edit.
-import type { ArtistFile, PackedMedia } from '@/app/config/artist/artistFile';
-import { buildFromArtist } from '@/app/config/artist/buildFromArtist';
-import { lazy } from '@/app/lazy';
+import type { ArtistFile, PackedMedia } from '@/core/config/artist/artistFile';
+import { buildFromArtist } from '@/core/config/artist/buildFromArtist';
+import { lazy } from '@/core/lazy';
 
 /** The artist file as the build checked it, with the schema's defaults. */
 export const artist: ArtistFile = ${JSON.stringify(artist, null, 2)};

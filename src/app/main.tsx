@@ -11,9 +11,9 @@ import {
 import { AnalyticsNavigationListener } from '@/services/navigation/AnalyticsNavigationListener';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
-import type { AppConfig } from './config/types';
-import { setDebugPrintHook } from './debugPrint';
-import { reportUncaught, runGuarded } from './guardedZone';
+import type { AppConfig } from '@/core/config/types';
+import { setDebugPrintHook } from '@/core/debugPrint';
+import { reportUncaught, runGuarded } from '@/core/guardedZone';
 import { AppRoot } from './shell/AppRoot';
 import { registerPlaybackService } from './shell/playbackService';
 import { registerRoot, renderRoot } from './shell/rootHost';

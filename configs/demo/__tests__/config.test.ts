@@ -1,8 +1,8 @@
-import { buildFromArtist } from '@/app/config/artist/buildFromArtist';
-import { tileFor } from '@/app/config/operations';
-import { AudioSourceType } from '@/app/config/track';
-import type { ScreenConfig } from '@/app/config/types';
-import { luminance } from '@/app/theme/color';
+import { buildFromArtist } from '@/core/config/artist/buildFromArtist';
+import { tileFor } from '@/core/config/operations';
+import { AudioSourceType } from '@/core/config/track';
+import type { ScreenConfig } from '@/core/config/types';
+import { luminance } from '@/core/theme/color';
 import { assetFiles } from '@/platform/assetFiles';
 
 import { artist, buildAppConfig, packed } from '../generated';

@@ -1,5 +1,5 @@
-import { tileFor } from '@/app/config/operations';
-import type { ScreenConfig } from '@/app/config/types';
+import { tileFor } from '@/core/config/operations';
+import type { ScreenConfig } from '@/core/config/types';
 
 import { buildAppConfig } from '../generated';
 

@@ -1,5 +1,5 @@
-import { fuzzyMatch } from '@/screens/search/fuzzyMatch';
-import { searchScreens } from '@/screens/search/searchScreens';
+import { fuzzyMatch } from '@/ui/search/fuzzyMatch';
+import { searchScreens } from '@/ui/search/searchScreens';
 
 import { buildAppConfig } from '../generated';
 

@@ -1,4 +1,4 @@
-import type { Theme } from '@/app/theme/types';
+import type { Theme } from '@/core/theme/types';
 
 import { buildAppConfig } from '../generated';
 

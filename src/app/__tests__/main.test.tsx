@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 
 type Loaded = {
   main: typeof import('../main').main;
-  debugPrint: typeof import('../debugPrint').debugPrint;
+  debugPrint: typeof import('@/core/debugPrint').debugPrint;
   crash: typeof import('@/platform/crashReports/fake').fakeCrashReports;
   device: typeof import('@/platform/deviceInfo/fake').fakeDeviceInfo;
   uncaught: typeof import('@/platform/uncaughtErrors/fake').fakeUncaughtErrors;
   analytics: typeof import('@/platform/analytics/fake').fakeAnalytics;
   createTelemetry: jest.Mock;
   gate: typeof import('@/services/navigation/NavigationGate').navigationGate;
-  reportUncaught: typeof import('../guardedZone').reportUncaught;
+  reportUncaught: typeof import('@/core/guardedZone').reportUncaught;
   shell: ReactElement[];
 };
 
@@ -21,7 +21,7 @@ function loadStartup(): Loaded {
     // The shell itself is covered by its own tests; here only its start matters.
     jest.doMock('../shell/AppRoot', () => ({ AppRoot: () => null }));
     jest.doMock('@app-config/generated', () => ({
-      buildAppConfig: () => require('@/app/testing/smallConfig').smallAppConfig(),
+      buildAppConfig: () => require('@/core/testing/smallConfig').smallAppConfig(),
     }));
     // Pings have tests of their own; here no request or timer may outlive a test.
     jest.doMock('@/services/telemetry/TelemetryClient', () => ({
@@ -36,14 +36,14 @@ function loadStartup(): Loaded {
     }));
     loaded = {
       main: require('../main').main,
-      debugPrint: require('../debugPrint').debugPrint,
+      debugPrint: require('@/core/debugPrint').debugPrint,
       crash: require('@/platform/crashReports/fake').fakeCrashReports,
       device: require('@/platform/deviceInfo/fake').fakeDeviceInfo,
       uncaught: require('@/platform/uncaughtErrors/fake').fakeUncaughtErrors,
       analytics: require('@/platform/analytics/fake').fakeAnalytics,
       createTelemetry: require('@/services/telemetry/TelemetryClient').createTelemetryClient,
       gate: require('@/services/navigation/NavigationGate').navigationGate,
-      reportUncaught: require('../guardedZone').reportUncaught,
+      reportUncaught: require('@/core/guardedZone').reportUncaught,
       shell,
     };
   });

@@ -10,12 +10,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { crashReports } from '@/platform/crashReports';
 
-import { AppProviders } from '../AppProviders';
-import type { AppConfig } from '../config/types';
-import { reportUncaught } from '../guardedZone';
-import { cssColor } from '../theme/color';
-import { isSlowFontLoad } from '../theme/fonts';
-import { useAppFonts } from '../theme/useAppFonts';
+import { AppProviders } from '@/core/AppProviders';
+import type { AppConfig } from '@/core/config/types';
+import { reportUncaught } from '@/core/guardedZone';
+import { cssColor } from '@/core/theme/color';
+import { isSlowFontLoad } from '@/core/theme/fonts';
+import { useAppFonts } from '@/core/theme/useAppFonts';
 import { laterParts } from './laterCode';
 import { linkingFor } from './linking';
 import { preloadLaterCode } from './preloadLaterCode';

@@ -2,9 +2,9 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../config/AppConfigContext';
-import { cssColor, luminance } from '../theme/color';
-import type { Argb } from '../theme/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { cssColor, luminance } from '@/core/theme/color';
+import type { Argb } from '@/core/theme/types';
 import { laterParts } from './laterCode';
 import { watchShellUpdates } from './serviceWorker';
 import type { ShellUpdate } from './shellUpdate';

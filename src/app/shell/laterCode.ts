@@ -1,7 +1,7 @@
-import { provideMenuParts } from '@/screens/frame/menuLoader';
-import { provideNowPlaying } from '@/screens/frame/NowPlayingSlot';
+import { provideMenuParts } from '@/ui/menus/menuLoader';
+import { provideNowPlaying } from '@/ui/frame/NowPlayingSlot';
 
-import { lazyRetrying } from '../lazy';
+import { lazyRetrying } from '@/core/lazy';
 
 /** The code drawn after the first screen, loaded on first need; it brings the now-playing bar. */
 export const laterParts = lazyRetrying(() =>

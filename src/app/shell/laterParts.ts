@@ -3,9 +3,9 @@
  * the now-playing bar and the update snack bar. One chunk, as code two lazily loaded chunks share would be loaded
  * with the first screen.
  */
-import { AboutScreen } from '@/screens/about/AboutScreen';
-import { PlayerScreen } from '@/player/screen/PlayerScreen';
-import { WebPageScreen } from '@/web/WebPageScreen';
+import { AboutScreen } from '@/features/about/AboutScreen';
+import { PlayerScreen } from '@/features/player/screen/PlayerScreen';
+import { WebPageScreen } from '@/features/webPage/WebPageScreen';
 
 import type { LaterScreenKind, ScreenRegistry } from './screenRegistry';
 
@@ -16,6 +16,6 @@ export const laterScreens = {
   about: AboutScreen,
 } as const satisfies ScreenRegistry<LaterScreenKind>;
 
-export { nowPlaying } from '@/player/nowPlaying/nowPlayingParts';
-export * as menuParts from '@/screens/frame/menuParts';
+export { nowPlaying } from '@/features/player/nowPlaying/nowPlayingParts';
+export * as menuParts from '@/ui/menus/menuParts';
 export { Snackbar } from 'react-native-paper';

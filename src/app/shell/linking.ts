@@ -6,7 +6,7 @@ import {
 
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '@/core/config/types';
 
 /**
  * The path with every run of slashes and backslashes made one slash. A path such as "//about"

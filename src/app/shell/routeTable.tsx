@@ -1,13 +1,13 @@
 import { Suspense, use, type ComponentType } from 'react';
 
-import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
-import { ScreenErrorBoundary } from '@/screens/frame/ScreenErrorBoundary';
-import { ScreenFallback } from '@/screens/frame/ScreenFallback';
+import { DashboardScreen } from '@/features/dashboard/DashboardScreen';
+import { ScreenErrorBoundary } from '@/ui/frame/ScreenErrorBoundary';
+import { ScreenFallback } from '@/ui/frame/ScreenFallback';
 
-import { findModule } from '../config/operations';
-import type { ScreenModule } from '../config/types';
-import { useAppConfig } from '../config/AppConfigContext';
-import { retryingLoad, type RetryingLoad } from '../retryingLoad';
+import { findModule } from '@/core/config/operations';
+import type { ScreenModule } from '@/core/config/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { retryingLoad, type RetryingLoad } from '@/core/retryingLoad';
 import { laterParts } from './laterCode';
 import {
   drawScreen,

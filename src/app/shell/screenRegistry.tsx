@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { ScreenConfig, ScreenKind } from '../config/types';
+import type { ScreenConfig, ScreenKind } from '@/core/config/types';
 
 /** The config of a screen of `kind`. */
 export type ScreenConfigOf<K extends ScreenKind> = Extract<ScreenConfig, { kind: K }>;

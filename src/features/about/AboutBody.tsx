@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { AboutScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import { reportUncaught } from '@/app/guardedZone';
-import { cssColor } from '@/app/theme/color';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
-import type { TextStyleName } from '@/app/theme/types';
-import { openExternalLink } from '@/web/openExternalLink';
+import type { AboutScreenConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { reportUncaught } from '@/core/guardedZone';
+import { cssColor } from '@/core/theme/color';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
+import type { TextStyleName } from '@/core/theme/types';
+import { openExternalLink } from '@/ui/pageView/openExternalLink';
 
 /**
  * The About content, centred: version, title and developer at the top, the developer's page

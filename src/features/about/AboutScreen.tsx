@@ -6,9 +6,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { AboutScreenConfig } from '@/app/config/types';
+import type { AboutScreenConfig } from '@/core/config/types';
 
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { AboutBody } from './AboutBody';
 import { TermsPage } from './TermsPage';
 

@@ -1,7 +1,7 @@
-import type { AboutScreenConfig } from '@/app/config/types';
-import { PolicyPageView } from '@/web/PolicyPageView';
+import type { AboutScreenConfig } from '@/core/config/types';
+import { PolicyPageView } from '@/ui/pageView/PolicyPageView';
 
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 /** The privacy-policy page under the About title, with a back control and no About action. */
 export function TermsPage({ policyUrl, config }: { policyUrl: string; config: AboutScreenConfig }) {

@@ -1,9 +1,9 @@
-import type { DashboardScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import { useOwnedHolder } from '@/app/state/useOwnedHolder';
-import { ScreenSearchHolder } from '../search/ScreenSearchHolder';
+import type { DashboardScreenConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { useOwnedHolder } from '@/core/state/useOwnedHolder';
+import { ScreenSearchHolder } from '@/ui/search/ScreenSearchHolder';
 
-import { ScreenContainer } from '../frame/ScreenContainer';
+import { ScreenContainer } from '@/ui/frame/ScreenContainer';
 import { DashboardBody } from './DashboardBody';
 
 /** The first screen: a header that scrolls away and the grid of image tiles. */

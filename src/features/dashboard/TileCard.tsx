@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardTile } from '@/app/config/types';
-import { cssColor } from '@/app/theme/color';
-import { CoverImage } from '@/app/theme/CoverImage';
-import { nativeTextStyle, shapeStyle } from '@/app/theme/nativeStyles';
-import { recolor } from '@/app/theme/textTheme';
-import { useTheme } from '@/app/theme/ThemeScope';
+import type { DashboardTile } from '@/core/config/types';
+import { cssColor } from '@/core/theme/color';
+import { CoverImage } from '@/core/theme/CoverImage';
+import { nativeTextStyle, shapeStyle } from '@/core/theme/nativeStyles';
+import { recolor } from '@/core/theme/textTheme';
+import { useTheme } from '@/core/theme/ThemeScope';
 
-import { showsFocusRing } from '../frame/keyboardFocus';
+import { showsFocusRing } from '@/ui/frame/keyboardFocus';
 
 /** Width of each of the focus ring's two lines. */
 const ringWidth = 2;

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import type { DashboardTile } from '@/app/config/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import type { DashboardTile } from '@/core/config/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
-import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { TileCard } from './TileCard';
 import { gridRows, placeTiles } from './tilePlacement';
 

@@ -2,20 +2,20 @@ import { useMemo, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DrawerConfig, DrawerItem, ScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import { alphaOf, cssColor } from '@/app/theme/color';
-import { CoverImage } from '@/app/theme/CoverImage';
-import { buildDrawerTheme } from '@/app/theme/drawerTheme';
-import { Glyph, materialIcons } from '@/app/theme/Glyph';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
-import type { Argb, TextStyle } from '@/app/theme/types';
+import type { DrawerConfig, DrawerItem, ScreenConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { alphaOf, cssColor } from '@/core/theme/color';
+import { CoverImage } from '@/core/theme/CoverImage';
+import { buildDrawerTheme } from '@/core/theme/drawerTheme';
+import { Glyph, materialIcons } from '@/core/theme/Glyph';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { ThemeScope, useTheme } from '@/core/theme/ThemeScope';
+import type { Argb, TextStyle } from '@/core/theme/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
-import type { RouteNavigator } from '@/app/routes/routeNavigator';
+import type { RouteNavigator } from '@/core/routes/routeNavigator';
 
-import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
-import { useDrawerControl } from './DrawerControlContext';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
+import { useDrawerControl } from '@/ui/drawerLayout/DrawerControlContext';
 
 /** Route operations seen from the open drawer: popping closes the drawer. */
 function useDrawerNavigator(): RouteNavigator {

@@ -1,12 +1,12 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { cssColor, withOpacity } from '@/app/theme/color';
-import { minimumContrast, readableOn } from '@/app/theme/contrast';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
-import { returnFocus } from '@/screens/frame/keyboardFocus';
-import { ModalBackdrop } from '@/screens/frame/ModalBackdrop';
+import { cssColor, withOpacity } from '@/core/theme/color';
+import { minimumContrast, readableOn } from '@/core/theme/contrast';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
+import { returnFocus } from '@/ui/frame/keyboardFocus';
+import { ModalBackdrop } from '@/ui/frame/ModalBackdrop';
 
 import type { IncompatibleNotice } from './setAs';
 

@@ -1,7 +1,7 @@
 import { Snackbar } from 'react-native-paper';
 
-import { useHolderState } from '@/app/state/StateHolder';
-import { ErrorSnackbar } from '@/player/screen/ErrorSnackbar';
+import { useHolderState } from '@/core/state/StateHolder';
+import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 
 import { IncompatibleDialog } from './IncompatibleDialog';
 import type { SetAsFeedback } from './SetAsFeedback';

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { reportUncaught } from '@/app/guardedZone';
-import { cssColor } from '@/app/theme/color';
-import { Glyph } from '@/app/theme/Glyph';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
-import type { Argb } from '@/app/theme/types';
+import { reportUncaught } from '@/core/guardedZone';
+import { cssColor } from '@/core/theme/color';
+import { Glyph } from '@/core/theme/Glyph';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
+import type { Argb } from '@/core/theme/types';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { BarIconButton } from '@/screens/frame/BarIconButton';
-import { MenuEntry, menuItemFit, PopupMenu } from '@/screens/frame/PopupMenu';
+import { BarIconButton } from '@/ui/frame/BarIconButton';
+import { MenuEntry, menuItemFit, PopupMenu } from '@/ui/menus/PopupMenu';
 
 import { RingtoneKind, ringtoneKindNames } from './ringtoneKind';
 import { startSetAs, type SetAsContext } from './setAs';

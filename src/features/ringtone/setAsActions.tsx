@@ -1,5 +1,5 @@
-import type { SelfDrawnAction } from '@/app/config/types';
-import type { Argb } from '@/app/theme/types';
+import type { SelfDrawnAction } from '@/core/config/types';
+import type { Argb } from '@/core/theme/types';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 import { RingtoneKind } from './ringtoneKind';

@@ -1,13 +1,13 @@
-import type { WebsiteScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
+import type { WebsiteScreenConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { EmbeddedWebView } from '@/platform/webView';
-import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 import { handleAppLink } from './handleAppLink';
-import { OutsidePageCard } from './OutsidePageCard';
-import { PageLoading } from './PageLoading';
-import { showErrorPage, webPageSource } from './webPageSource';
+import { OutsidePageCard } from '@/ui/pageView/OutsidePageCard';
+import { PageLoading } from '@/ui/pageView/PageLoading';
+import { showErrorPage, webPageSource } from '@/ui/pageView/webPageSource';
 
 export function WebPageScreen({ config }: { config: WebsiteScreenConfig }) {
   const navigator = useRouteNavigator();

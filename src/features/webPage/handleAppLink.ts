@@ -1,6 +1,6 @@
-import type { ScreenModule } from '@/app/config/types';
-import { debugPrint } from '@/app/debugPrint';
-import type { RouteNavigator } from '@/app/routes/routeNavigator';
+import type { ScreenModule } from '@/core/config/types';
+import { debugPrint } from '@/core/debugPrint';
+import type { RouteNavigator } from '@/core/routes/routeNavigator';
 import type { NavigationDecision } from '@/platform/webView/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 

@@ -1,6 +1,6 @@
 import type { ErrorEvent } from '@sentry/browser';
 
-import { describeValue } from '../uncaughtErrors/types';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 import { clientOptions, crashScopeOf } from './clientSetup';
 import type { CrashReports, CrashScope } from './types';
 import { reportableError } from './reportableError';

@@ -1,4 +1,4 @@
-import { describeValue } from '../uncaughtErrors/types';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 
 /**
  * The error the client captures: an `Error` as it is, any other thrown value as an `Error` with

@@ -1,5 +1,5 @@
-import type { ScreenConfig } from '@/app/config/types';
-import { reportUncaught } from '@/app/guardedZone';
+import type { ScreenConfig } from '@/core/config/types';
+import { reportUncaught } from '@/core/guardedZone';
 
 import type { NavigationListener } from '../navigation/types';
 import { telemetryClient } from '../telemetry/TelemetryClient';

@@ -1,4 +1,4 @@
-import type { AppConfig, TelemetryConfig } from '@/app/config/types';
+import type { AppConfig, TelemetryConfig } from '@/core/config/types';
 import { ads } from '@/platform/ads';
 import type { AdsPlugin } from '@/platform/ads/types';
 import { deviceInfo } from '@/platform/deviceInfo';

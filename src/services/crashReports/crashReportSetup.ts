@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config/types';
+import type { AppConfig } from '@/core/config/types';
 import { analytics } from '@/platform/analytics';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '@/platform/crashReports/types';
 

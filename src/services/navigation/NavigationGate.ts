@@ -1,8 +1,8 @@
-import type { ScreenConfig } from '@/app/config/types';
-import { reportUncaught } from '@/app/guardedZone';
+import type { ScreenConfig } from '@/core/config/types';
+import { reportUncaught } from '@/core/guardedZone';
 
 import { permissionPreCheck } from './permissionPreCheck';
-import type { RouteNavigator } from '@/app/routes/routeNavigator';
+import type { RouteNavigator } from '@/core/routes/routeNavigator';
 
 import type { NavigationListener } from './types';
 

@@ -1,4 +1,4 @@
-import type { TelemetryConfig } from '@/app/config/types';
+import type { TelemetryConfig } from '@/core/config/types';
 
 import { subscribeAppLifecycle } from './appLifecycle';
 import { fetchGet } from './fetchGet';

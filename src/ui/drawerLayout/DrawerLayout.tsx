@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { moveFocusTo, useEscapeKey } from '../frame/keyboardFocus';
-import { AppDrawer } from './AppDrawer';
+import { moveFocusTo, useEscapeKey } from '@/ui/frame/keyboardFocus';
+import { AppDrawer } from '@/features/drawer/AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './DrawerControlContext';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { useBackClosesDrawer } from './useBackClosesDrawer';

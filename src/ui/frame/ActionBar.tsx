@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenAction } from '@/app/config/types';
-import { cssColor } from '@/app/theme/color';
-import { materialIcons } from '@/app/theme/Glyph';
-import { useTheme } from '@/app/theme/ThemeScope';
-import type { Argb } from '@/app/theme/types';
+import type { ScreenAction } from '@/core/config/types';
+import { cssColor } from '@/core/theme/color';
+import { materialIcons } from '@/core/theme/Glyph';
+import { useTheme } from '@/core/theme/ThemeScope';
+import type { Argb } from '@/core/theme/types';
 
 import { layoutActions } from './actionLayout';
 import { BarIconButton } from './BarIconButton';
-import { MenuEntry, PopupMenu } from './PopupMenu';
+import { MenuEntry, PopupMenu } from '@/ui/menus/PopupMenu';
 import { ActionIcon, actionForms, type ActionContext } from './screenActions';
 
 /** The bar's actions: icon forms, and from four actions on an overflow menu of menu-item forms. */

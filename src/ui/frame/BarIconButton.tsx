@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { Glyph } from '@/app/theme/Glyph';
-import type { Argb } from '@/app/theme/types';
+import { Glyph } from '@/core/theme/Glyph';
+import type { Argb } from '@/core/theme/types';
 
 /** A 48-point round icon control of an app bar. */
 export function BarIconButton({

@@ -3,23 +3,23 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenAction } from '@/app/config/types';
-import { useOwnedHolder } from '@/app/state/useOwnedHolder';
-import { cssColor } from '@/app/theme/color';
-import { materialIcons } from '@/app/theme/Glyph';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { onPrimarySurface } from '@/app/theme/themeFromScheme';
-import { useTheme } from '@/app/theme/ThemeScope';
+import type { ScreenAction } from '@/core/config/types';
+import { useOwnedHolder } from '@/core/state/useOwnedHolder';
+import { cssColor } from '@/core/theme/color';
+import { materialIcons } from '@/core/theme/Glyph';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { onPrimarySurface } from '@/core/theme/themeFromScheme';
+import { useTheme } from '@/core/theme/ThemeScope';
 
-import { useDrawerControl } from '../drawer/DrawerControlContext';
+import { useDrawerControl } from '@/ui/drawerLayout/DrawerControlContext';
 import { ActionBar } from './ActionBar';
 import { appBarColor } from './elevation';
-import { SearchBarHolder } from '../search/SearchBarHolder';
-import { SearchFieldSlot } from '../search/SearchFieldSlot';
+import { SearchBarHolder } from '@/ui/search/SearchBarHolder';
+import { SearchFieldSlot } from '@/ui/search/SearchFieldSlot';
 import { BarIconButton } from './BarIconButton';
 import { moveFocusTo } from './keyboardFocus';
 import { showThemeColor } from './themeColorMeta';
-import { useCanGoBack, useRouteNavigator } from '@/app/routes/useRouteNavigator';
+import { useCanGoBack, useRouteNavigator } from '@/core/routes/useRouteNavigator';
 
 export const toolbarHeight = 56;
 

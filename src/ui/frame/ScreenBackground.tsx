@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AssetImage } from '@/app/config/types';
-import { cssColor } from '@/app/theme/color';
-import { CoverImage } from '@/app/theme/CoverImage';
-import { useTheme } from '@/app/theme/ThemeScope';
+import type { AssetImage } from '@/core/config/types';
+import { cssColor } from '@/core/theme/color';
+import { CoverImage } from '@/core/theme/CoverImage';
+import { useTheme } from '@/core/theme/ThemeScope';
 
 /** The screen background colour (`scaffoldBackgroundColor`) of the theme in force, with the screen's image over it. */
 export function ScreenBackground({

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import { ThemeScope } from '@/app/theme/ThemeScope';
-import type { Theme } from '@/app/theme/types';
+import type { ScreenConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { ThemeScope } from '@/core/theme/ThemeScope';
+import type { Theme } from '@/core/theme/types';
 
-import { DrawerLayout } from '../drawer/DrawerLayout';
+import { DrawerLayout } from '@/ui/drawerLayout/DrawerLayout';
 import { ScreenBackground } from './ScreenBackground';
 
 /** The screen's own theme, else the app's. */

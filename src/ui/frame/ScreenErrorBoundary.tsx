@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 
-import type { ScreenConfig } from '@/app/config/types';
-import { reportUncaught } from '@/app/guardedZone';
-import { CodeLoadError } from '@/app/retryingLoad';
+import type { ScreenConfig } from '@/core/config/types';
+import { reportUncaught } from '@/core/guardedZone';
+import { CodeLoadError } from '@/core/retryingLoad';
 
 import { ScreenFallback } from './ScreenFallback';
 

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appBarActions } from '@/app/config/operations';
-import type { ScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import { useOwnedHolder } from '@/app/state/useOwnedHolder';
-import { ScreenSearchHolder } from '../search/ScreenSearchHolder';
+import { appBarActions } from '@/core/config/operations';
+import type { ScreenConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { useOwnedHolder } from '@/core/state/useOwnedHolder';
+import { ScreenSearchHolder } from '@/ui/search/ScreenSearchHolder';
 
 import { defaultAppBarElevation, elevationHint } from './elevation';
 import { HeaderBackground } from './HeaderBackground';
 import { NowPlayingSlot, useNowPlayingPlayer } from './NowPlayingSlot';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenContainer, useScreenTheme } from './ScreenContainer';
-import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchCrossFade } from '@/ui/search/SearchCrossFade';
 
 /**
  * The chrome of every screen but the dashboard: its theme and background, the app bar, the

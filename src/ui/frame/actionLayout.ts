@@ -1,4 +1,4 @@
-import type { ScreenAction } from '@/app/config/types';
+import type { ScreenAction } from '@/core/config/types';
 
 /** How an app bar lays out its actions. */
 export interface ActionBarLayout {

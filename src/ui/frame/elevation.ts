@@ -1,5 +1,5 @@
-import { alphaOf } from '@/app/theme/color';
-import type { Theme } from '@/app/theme/types';
+import { alphaOf } from '@/core/theme/color';
+import type { Theme } from '@/core/theme/types';
 
 /** The app-bar colour: the theme's app-bar colour, else its primary colour. */
 export const appBarColor = (theme: Theme) => theme.appBarTheme?.color ?? theme.primaryColor;

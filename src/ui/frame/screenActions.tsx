@@ -1,7 +1,7 @@
-import type { ScreenAction, SelfDrawnAction } from '@/app/config/types';
-import { materialIcons } from '@/app/theme/Glyph';
-import type { Argb } from '@/app/theme/types';
-import type { RouteNavigator } from '@/app/routes/routeNavigator';
+import type { ScreenAction, SelfDrawnAction } from '@/core/config/types';
+import { materialIcons } from '@/core/theme/Glyph';
+import type { Argb } from '@/core/theme/types';
+import type { RouteNavigator } from '@/core/routes/routeNavigator';
 
 import { BarIconButton } from './BarIconButton';
 

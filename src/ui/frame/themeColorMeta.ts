@@ -1,5 +1,5 @@
-import { alphaOf } from '@/app/theme/color';
-import type { Argb } from '@/app/theme/types';
+import { alphaOf } from '@/core/theme/color';
+import type { Argb } from '@/core/theme/types';
 
 const hex = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 

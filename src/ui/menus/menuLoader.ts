@@ -1,4 +1,4 @@
-import { lazyRetrying } from '@/app/lazy';
+import { lazyRetrying } from '@/core/lazy';
 
 type MenuParts = typeof import('./menuParts');
 

@@ -8,10 +8,10 @@ import {
 } from 'react-native';
 import { List, Menu } from 'react-native-paper';
 
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { ThemeScope, useTheme } from '@/app/theme/ThemeScope';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { ThemeScope, useTheme } from '@/core/theme/ThemeScope';
 
-import { moveAmongEntries } from './keyboardFocus';
+import { moveAmongEntries } from '@/ui/frame/keyboardFocus';
 import { menuLeft, menuMargin } from './menuPlacement';
 
 interface MenuKeyEvent {

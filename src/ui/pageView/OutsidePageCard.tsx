@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { reportUncaught } from '@/app/guardedZone';
-import { cssColor } from '@/app/theme/color';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { reportUncaught } from '@/core/guardedZone';
+import { cssColor } from '@/core/theme/color';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
 
 import { openExternalLink } from './openExternalLink';
 

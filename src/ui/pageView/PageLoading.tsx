@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/app/theme/color';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { cssColor } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeScope';
 
 /** Covers a page while it loads: a spinning indicator in the screen's colours. */
 export function PageLoading({ title }: { title: string }) {

@@ -1,5 +1,5 @@
-import type { AppConfig, ScreenConfig } from '@/app/config/types';
-import { StateHolder } from '@/app/state/StateHolder';
+import type { AppConfig, ScreenConfig } from '@/core/config/types';
+import { StateHolder } from '@/core/state/StateHolder';
 
 import { searchScreens } from './searchScreens';
 

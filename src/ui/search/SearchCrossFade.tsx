@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '@/app/state/StateHolder';
+import { useHolderState } from '@/core/state/StateHolder';
 import type { ScreenSearchHolder } from './ScreenSearchHolder';
 
 import { SearchResults } from './SearchResults';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useHolderState } from '@/app/state/StateHolder';
-import { cssColor, withOpacity } from '@/app/theme/color';
-import { materialIcons } from '@/app/theme/Glyph';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { useHolderState } from '@/core/state/StateHolder';
+import { cssColor, withOpacity } from '@/core/theme/color';
+import { materialIcons } from '@/core/theme/Glyph';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
 
-import { BarIconButton } from '../frame/BarIconButton';
+import { BarIconButton } from '@/ui/frame/BarIconButton';
 
 import type { SearchBarHolder } from './SearchBarHolder';
 

@@ -2,11 +2,11 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHolderState } from '@/app/state/StateHolder';
-import { cssColor } from '@/app/theme/color';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { useHolderState } from '@/core/state/StateHolder';
+import { cssColor } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeScope';
 
-import { useEscapeKey } from '../frame/keyboardFocus';
+import { useEscapeKey } from '@/ui/frame/keyboardFocus';
 import { useFocusReturn } from './focusReturn';
 import { SearchField } from './SearchField';
 import { useAnimatedTo } from './useAnimatedTo';

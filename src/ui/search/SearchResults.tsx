@@ -1,11 +1,11 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenConfig } from '@/app/config/types';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
+import type { ScreenConfig } from '@/core/config/types';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
-import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 
 const rowHeight = 48;
 

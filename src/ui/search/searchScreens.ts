@@ -1,5 +1,5 @@
-import { equals } from '@/app/config/equals';
-import type { AppConfig, ScreenConfig, ScreenModule } from '@/app/config/types';
+import { equals } from '@/core/config/equals';
+import type { AppConfig, ScreenConfig, ScreenModule } from '@/core/config/types';
 
 import { fuzzyMatch } from './fuzzyMatch';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { cssColor } from '@/app/theme/color';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { recolor } from '@/app/theme/textTheme';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { cssColor } from '@/core/theme/color';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { recolor } from '@/core/theme/textTheme';
+import { useTheme } from '@/core/theme/ThemeScope';
 
 /** A message shown in the error colours, for two seconds unless told otherwise. */
 export interface SnackMessage {

@@ -1,11 +1,11 @@
 import { screen, render, userEvent } from '@testing-library/react-native';
 
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 
 import { AppRoot } from '../AppRoot';
 import { linkingFor, tidyPath } from '../linking';
 import { buildRouteTable } from '../routeTable';
-import { MissingRouteError, pushRoute } from '@/app/routes/routeNavigator';
+import { MissingRouteError, pushRoute } from '@/core/routes/routeNavigator';
 
 const config = smallAppConfig();
 

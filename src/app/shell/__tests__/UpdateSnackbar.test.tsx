@@ -2,9 +2,9 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppProviders } from '@/app/AppProviders';
-import { smallAppConfig, testAppTheme } from '@/app/testing/smallConfig';
-import { luminance } from '@/app/theme/color';
+import { AppProviders } from '@/core/AppProviders';
+import { smallAppConfig, testAppTheme } from '@/core/testing/smallConfig';
+import { luminance } from '@/core/theme/color';
 
 import type { ShellUpdate } from '../shellUpdate';
 import { UpdateSnackbar } from '../UpdateSnackbar';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { reportUncaught } from '@/app/guardedZone';
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import { reportUncaught } from '@/core/guardedZone';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 
 import { AppRoot } from '../AppRoot';
 
@@ -11,7 +11,7 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [fonts.loaded, fonts.error],
 }));
-jest.mock('@/app/guardedZone', () => ({ reportUncaught: jest.fn() }));
+jest.mock('@/core/guardedZone', () => ({ reportUncaught: jest.fn() }));
 
 afterEach(() => jest.mocked(reportUncaught).mockClear());
 

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 
 import { AppRoot } from '../AppRoot';
 

@@ -1,8 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { runGuarded } from '@/app/guardedZone';
-import { TestNavigator } from '@/app/testing/TestNavigator';
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
+import { runGuarded } from '@/core/guardedZone';
+import { TestNavigator } from '@/core/testing/TestNavigator';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 import { fakeUncaughtErrors } from '@/platform/uncaughtErrors/fake';
 
 import { buildRouteTable } from '../routeTable';

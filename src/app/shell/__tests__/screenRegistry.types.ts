@@ -9,7 +9,7 @@ import type {
   AudioPlayerScreenConfig,
   DashboardScreenConfig,
   WebsiteScreenConfig,
-} from '../../config/types';
+} from '@/core/config/types';
 import type { LaterScreenKind, ScreenRegistry } from '../screenRegistry';
 
 declare const Player: ComponentType<{ config: AudioPlayerScreenConfig }>;

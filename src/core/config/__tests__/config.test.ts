@@ -1,4 +1,4 @@
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 
 import { equals } from '../equals';
 import { appBarActions, dashboardTiles, findModule, resolveTile, tileFor } from '../operations';

@@ -1,4 +1,4 @@
-import { testScheme } from '@/app/testing/smallConfig';
+import { testScheme } from '@/core/testing/smallConfig';
 
 import {
   buildAppBarTheme,

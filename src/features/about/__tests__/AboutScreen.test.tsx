@@ -1,10 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import type { AboutScreenConfig } from '@/app/config/types';
-import { runGuarded } from '@/app/guardedZone';
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
-import { TestNavigator } from '@/app/testing/TestNavigator';
+import type { AboutScreenConfig } from '@/core/config/types';
+import { runGuarded } from '@/core/guardedZone';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+import { TestNavigator } from '@/core/testing/TestNavigator';
 import { fakeWebView } from '@/platform/webView/fake';
 
 import { AboutScreen } from '../AboutScreen';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DashboardScreenConfig } from '@/app/config/types';
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
-import { TestNavigator } from '@/app/testing/TestNavigator';
+import type { DashboardScreenConfig } from '@/core/config/types';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+import { TestNavigator } from '@/core/testing/TestNavigator';
 
 import { DashboardScreen } from '../DashboardScreen';
 

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { dashboardTiles } from '@/app/config/operations';
-import type { DashboardScreenConfig } from '@/app/config/types';
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
-import { TestNavigator } from '@/app/testing/TestNavigator';
+import { dashboardTiles } from '@/core/config/operations';
+import type { DashboardScreenConfig } from '@/core/config/types';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+import { TestNavigator } from '@/core/testing/TestNavigator';
 
 import { DashboardScreen } from '../DashboardScreen';
 

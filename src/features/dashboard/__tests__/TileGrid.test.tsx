@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { DashboardTile } from '@/app/config/types';
-import { smallAppConfig } from '@/app/testing/smallConfig';
-import { TestNavigator } from '@/app/testing/TestNavigator';
+import type { DashboardTile } from '@/core/config/types';
+import { smallAppConfig } from '@/core/testing/smallConfig';
+import { TestNavigator } from '@/core/testing/TestNavigator';
 
 import { TileGrid } from '../TileGrid';
 

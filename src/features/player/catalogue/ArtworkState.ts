@@ -1,4 +1,4 @@
-import type { TrackInfo } from '@/app/config/track';
+import type { TrackInfo } from '@/core/config/track';
 
 /** The artwork of the track now playing. */
 export type ArtworkState =

@@ -2,7 +2,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { uuid } from '@/platform/uuid';
 
 import type { AudioArtwork, AudioItem, AudioItemMetadata } from '@/platform/audio/types';
-import { AudioSourceType, type Track, type TrackSource } from '@/app/config/track';
+import { AudioSourceType, type Track, type TrackSource } from '@/core/config/track';
 
 import { readArtwork } from './readArtwork';
 

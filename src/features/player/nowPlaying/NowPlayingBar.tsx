@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { findModule } from '@/app/config/operations';
-import type { AppConfig, AudioPlayerScreenConfig } from '@/app/config/types';
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
-import { cssColor } from '@/app/theme/color';
-import { composite, faintOn, minimumContrast, readableOn } from '@/app/theme/contrast';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { recolor } from '@/app/theme/textTheme';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { findModule } from '@/core/config/operations';
+import type { AppConfig, AudioPlayerScreenConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
+import { cssColor } from '@/core/theme/color';
+import { composite, faintOn, minimumContrast, readableOn } from '@/core/theme/contrast';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { recolor } from '@/core/theme/textTheme';
+import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { describeValue } from '@/platform/uncaughtErrors/types';
-import { BarIconButton } from '@/screens/frame/BarIconButton';
+import { BarIconButton } from '@/ui/frame/BarIconButton';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
 import { playerGlyphs } from '../screen/playerGlyphs';

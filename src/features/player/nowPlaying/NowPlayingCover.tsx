@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useHolderState } from '@/app/state/StateHolder';
-import { useOwnedHolder } from '@/app/state/useOwnedHolder';
-import { Glyph } from '@/app/theme/Glyph';
-import { CoverImage } from '@/app/theme/CoverImage';
-import type { Argb } from '@/app/theme/types';
-import { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
+import { useHolderState } from '@/core/state/StateHolder';
+import { useOwnedHolder } from '@/core/state/useOwnedHolder';
+import { Glyph } from '@/core/theme/Glyph';
+import { CoverImage } from '@/core/theme/CoverImage';
+import type { Argb } from '@/core/theme/types';
+import { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 import type { NowPlaying } from '@/platform/audio/types';
 
 import { playerGlyphs } from '../screen/playerGlyphs';

@@ -1,5 +1,5 @@
 import { audioPlayers } from '@/platform/audio';
-import type { NowPlayingParts } from '@/screens/frame/NowPlayingSlot';
+import type { NowPlayingParts } from '@/ui/frame/NowPlayingSlot';
 
 import { NowPlayingBar } from './NowPlayingBar';
 

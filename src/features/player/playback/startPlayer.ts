@@ -1,4 +1,4 @@
-import { reportUncaught } from '@/app/guardedZone';
+import { reportUncaught } from '@/core/guardedZone';
 import { audioPlayers } from '@/platform/audio';
 import type { AudioPlayer } from '@/platform/audio/types';
 

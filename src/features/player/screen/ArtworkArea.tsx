@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '@/app/state/StateHolder';
-import { withOpacity } from '@/app/theme/color';
-import { Glyph } from '@/app/theme/Glyph';
-import { useTheme } from '@/app/theme/ThemeScope';
-import type { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
-import type { TrackListHolder } from '@/player/catalogue/TrackListHolder';
+import { useHolderState } from '@/core/state/StateHolder';
+import { withOpacity } from '@/core/theme/color';
+import { Glyph } from '@/core/theme/Glyph';
+import { useTheme } from '@/core/theme/ThemeScope';
+import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
+import type { TrackListHolder } from '@/features/player/catalogue/TrackListHolder';
 import type { NowPlaying } from '@/platform/audio/types';
 
 import { ArtworkPicture } from './ArtworkPicture';

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
-import type { TrackInfo } from '@/app/config/track';
-import { useHolderState } from '@/app/state/StateHolder';
-import { shapeStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
-import type { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
+import type { TrackInfo } from '@/core/config/track';
+import { useHolderState } from '@/core/state/StateHolder';
+import { shapeStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
+import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 
 import { usePictureFade } from './pictureFade';
 import { pictureUri } from './pictureUri';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 
-import { cssColor } from '@/app/theme/color';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { recolor } from '@/app/theme/textTheme';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { cssColor } from '@/core/theme/color';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { recolor } from '@/core/theme/textTheme';
+import { useTheme } from '@/core/theme/ThemeScope';
 
 /** A failed catalogue load, in a dialog-styled box, with "Try again". */
 export function CatalogueErrorBox({

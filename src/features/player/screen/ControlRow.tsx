@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Glyph } from '@/app/theme/Glyph';
-import { useTheme } from '@/app/theme/ThemeScope';
-import { skipWithRetry } from '@/player/playback/skipWithRetry';
+import { Glyph } from '@/core/theme/Glyph';
+import { useTheme } from '@/core/theme/ThemeScope';
+import { skipWithRetry } from '@/features/player/playback/skipWithRetry';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { describeValue } from '@/platform/uncaughtErrors/types';
-import { BarIconButton } from '@/screens/frame/BarIconButton';
+import { BarIconButton } from '@/ui/frame/BarIconButton';
 
 import { playerGlyphs } from './playerGlyphs';
 import { PlayPauseButton } from './PlayPauseButton';

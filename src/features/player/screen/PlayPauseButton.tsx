@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/app/theme/color';
-import { Glyph } from '@/app/theme/Glyph';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { cssColor } from '@/core/theme/color';
+import { Glyph } from '@/core/theme/Glyph';
+import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 

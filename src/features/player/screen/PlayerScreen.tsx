@@ -2,23 +2,23 @@ import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AudioPlayerScreenConfig } from '@/app/config/types';
-import { startPlayer } from '@/player/playback/startPlayer';
-import type { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
-import type { TrackListHolder } from '@/player/catalogue/TrackListHolder';
+import type { AudioPlayerScreenConfig } from '@/core/config/types';
+import { startPlayer } from '@/features/player/playback/startPlayer';
+import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
+import type { TrackListHolder } from '@/features/player/catalogue/TrackListHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { useHolderState } from '@/app/state/StateHolder';
-import { useOwnedHolder } from '@/app/state/useOwnedHolder';
-import { buildSetAsActions } from '@/ringtone/setAsActions';
-import { SetAsFeedback } from '@/ringtone/SetAsFeedback';
-import { SetAsFeedbackHost } from '@/ringtone/SetAsFeedbackHost';
-import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+import { useHolderState } from '@/core/state/StateHolder';
+import { useOwnedHolder } from '@/core/state/useOwnedHolder';
+import { buildSetAsActions } from '@/features/ringtone/setAsActions';
+import { SetAsFeedback } from '@/features/ringtone/SetAsFeedback';
+import { SetAsFeedbackHost } from '@/features/ringtone/SetAsFeedbackHost';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 
 import { ArtworkArea, CatalogueError } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
-import { ErrorSnackbar, type SnackMessage } from './ErrorSnackbar';
+import { ErrorSnackbar, type SnackMessage } from '@/ui/snackbars/ErrorSnackbar';
 import { PlaylistPanel, type PlaylistPanelHandle } from './PlaylistPanel';
 import { playerLayout } from './playerLayout';
 import { usePlaylistPanel } from './playlistPanelState';

@@ -1,14 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, withOpacity } from '@/app/theme/color';
-import { Glyph } from '@/app/theme/Glyph';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { recolor } from '@/app/theme/textTheme';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { cssColor, withOpacity } from '@/core/theme/color';
+import { Glyph } from '@/core/theme/Glyph';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { recolor } from '@/core/theme/textTheme';
+import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioItem } from '@/platform/audio/types';
 import { playerGlyphs } from './playerGlyphs';
-import { focusAfter, moveFocusTo } from '@/screens/frame/keyboardFocus';
+import { focusAfter, moveFocusTo } from '@/ui/frame/keyboardFocus';
 
 export const rowHeight = 56;
 

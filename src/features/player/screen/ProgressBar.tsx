@@ -1,11 +1,11 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportUncaught } from '@/app/guardedZone';
-import { cssColor } from '@/app/theme/color';
-import { faintOn, minimumContrast, readableOn } from '@/app/theme/contrast';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { reportUncaught } from '@/core/guardedZone';
+import { cssColor } from '@/core/theme/color';
+import { faintOn, minimumContrast, readableOn } from '@/core/theme/contrast';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 import { formatTrackTime, progressOf } from './trackTime';

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { reportUncaught } from '@/app/guardedZone';
-import { cssColor } from '@/app/theme/color';
-import { minimumContrast, readableOn } from '@/app/theme/contrast';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { reportUncaught } from '@/core/guardedZone';
+import { cssColor } from '@/core/theme/color';
+import { minimumContrast, readableOn } from '@/core/theme/contrast';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { hoverHint } from '@/screens/frame/hoverHint';
-import { menuItemFit, PopupMenu } from '@/screens/frame/PopupMenu';
+import { hoverHint } from '@/ui/frame/hoverHint';
+import { menuItemFit, PopupMenu } from '@/ui/menus/PopupMenu';
 
 import { speedChoices, speedFace } from './speeds';
 import { useStream } from './useStream';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
-import { problemTexts } from '@/player/playback/problemTexts';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
+import { problemTexts } from '@/features/player/playback/problemTexts';
 import type { PlaybackProblem } from '@/platform/audio/types';
 
 /** The line under the titles that says why the item shown stopped; read out when it appears. */

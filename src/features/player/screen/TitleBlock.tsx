@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
 
 /** The current item's title and artist, centred; empty texts while there is none. */
 export function TitleBlock({ title = '', artist = '' }: { title?: string; artist?: string }) {

@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from 'react';
 
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import type { TrackSource } from '@/app/config/track';
-import { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
-import { AudioContentSource } from '@/player/catalogue/AudioContentSource';
-import { TrackListHolder } from '@/player/catalogue/TrackListHolder';
-import { tileArtwork } from '@/player/catalogue/tileArtwork';
-import { openWhenStopped } from '@/player/playback/openWhenStopped';
-import { saveResumePoint } from '@/player/playback/resumeKeeper';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import type { TrackSource } from '@/core/config/track';
+import { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
+import { AudioContentSource } from '@/features/player/catalogue/AudioContentSource';
+import { TrackListHolder } from '@/features/player/catalogue/TrackListHolder';
+import { tileArtwork } from '@/features/player/catalogue/tileArtwork';
+import { openWhenStopped } from '@/features/player/playback/openWhenStopped';
+import { saveResumePoint } from '@/features/player/playback/resumeKeeper';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 /**

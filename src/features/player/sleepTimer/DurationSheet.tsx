@@ -1,10 +1,10 @@
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { cssColor, withOpacity } from '@/app/theme/color';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
-import { ModalBackdrop } from '@/screens/frame/ModalBackdrop';
+import { cssColor, withOpacity } from '@/core/theme/color';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
+import { ModalBackdrop } from '@/ui/frame/ModalBackdrop';
 
 import { DurationWheel } from './DurationWheel';
 

@@ -1,5 +1,5 @@
-import { reportUncaught } from '@/app/guardedZone';
-import { StateHolder } from '@/app/state/StateHolder';
+import { reportUncaught } from '@/core/guardedZone';
+import { StateHolder } from '@/core/state/StateHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 /** What the sleep timer's face shows. */

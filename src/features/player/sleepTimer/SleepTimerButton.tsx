@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useHolderState } from '@/app/state/StateHolder';
-import { cssColor, withOpacity } from '@/app/theme/color';
-import { faintOn, minimumContrast } from '@/app/theme/contrast';
-import { Glyph } from '@/app/theme/Glyph';
-import { nativeTextStyle } from '@/app/theme/nativeStyles';
-import { useTheme } from '@/app/theme/ThemeScope';
+import { useHolderState } from '@/core/state/StateHolder';
+import { cssColor, withOpacity } from '@/core/theme/color';
+import { faintOn, minimumContrast } from '@/core/theme/contrast';
+import { Glyph } from '@/core/theme/Glyph';
+import { nativeTextStyle } from '@/core/theme/nativeStyles';
+import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 import { DurationSheet } from './DurationSheet';

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
-import { AudioSourceType } from '@/app/config/track';
+import { AudioSourceType } from '@/core/config/track';
 import type {
   AppConfig,
   AudioPlayerScreenConfig,
   ScreenAction,
   ScreenModule,
-} from '@/app/config/types';
-import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
-import { TestNavigator } from '@/app/testing/TestNavigator';
-import { smallAppConfig, testAppTheme, testRoutes, testScheme } from '@/app/testing/smallConfig';
-import { cssColor } from '@/app/theme/color';
-import { ThemeScope } from '@/app/theme/ThemeScope';
-import { PlayerScreen } from '@/player/screen/PlayerScreen';
+} from '@/core/config/types';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
+import { TestNavigator } from '@/core/testing/TestNavigator';
+import { smallAppConfig, testAppTheme, testRoutes, testScheme } from '@/core/testing/smallConfig';
+import { cssColor } from '@/core/theme/color';
+import { ThemeScope } from '@/core/theme/ThemeScope';
+import { PlayerScreen } from '@/features/player/screen/PlayerScreen';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeRingtone } from '@/platform/ringtone/fake';
-import { ActionBar } from '@/screens/frame/ActionBar';
+import { ActionBar } from '@/ui/frame/ActionBar';
 
 import { buildSetAsActions } from '../setAsActions';
 import { SetAsFeedback } from '../SetAsFeedback';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import type { WebsiteScreenConfig } from '@/app/config/types';
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
-import { TestNavigator } from '@/app/testing/TestNavigator';
+import type { WebsiteScreenConfig } from '@/core/config/types';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+import { TestNavigator } from '@/core/testing/TestNavigator';
 import { fakeWebView } from '@/platform/webView/fake';
 
-import { PolicyPageView } from '../PolicyPageView';
+import { PolicyPageView } from '@/ui/pageView/PolicyPageView';
 import { WebPageScreen } from '../WebPageScreen';
 
 const config = smallAppConfig();

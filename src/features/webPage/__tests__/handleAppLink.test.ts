@@ -1,5 +1,5 @@
-import { setDebugPrintHook } from '@/app/debugPrint';
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
+import { setDebugPrintHook } from '@/core/debugPrint';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 
 import { appLinkRoute, handleAppLink, type AppLinkContext } from '../handleAppLink';
 

@@ -1,4 +1,4 @@
-import { assetFiles } from '../../assetFiles/index.web';
+import { assetFiles } from '@/platform/assetFiles/index.web';
 import { networkItem } from '../testing/inProcessDriver';
 import { downloadCopy, playableSource } from '../web/offlineCopies';
 

@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import type { AudioItem } from '../types';
 
-import { registerModules } from '../../assetFiles/registry';
+import { registerModules } from '@/platform/assetFiles/registry';
 import { audioPlayers, registerAudioPlaybackService } from '../index.native';
 import { openOptions } from '../types';
 import { networkItem } from '../testing/inProcessDriver';

@@ -8,7 +8,7 @@ import {
   type PlaybackStatus,
 } from '../types';
 
-import { describeValue } from '../../uncaughtErrors/types';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import type { Deck, DeckFactory, DeckReports, RemoteCommand } from './deck';
 import { PlayIntent } from './playIntent';

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
 
-import { moduleAt } from '../../assetFiles/registry';
+import { moduleAt } from '@/platform/assetFiles/registry';
 import {
   PlaybackError,
   type AudioArtwork,

@@ -1,7 +1,7 @@
 import type { AudioItem } from '../types';
 
-import { packedFileUrl } from '../../assetFiles/index.web';
-import { describeValue } from '../../uncaughtErrors/types';
+import { packedFileUrl } from '@/platform/assetFiles/index.web';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 import { answerProblem } from './audioAnswers';
 import { COPY_LIMIT_BYTES } from './copyLimit';
 import { OFFLINE_COPIES } from './offlineCopyCache';

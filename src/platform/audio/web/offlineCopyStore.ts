@@ -1,4 +1,4 @@
-import { describeValue } from '../../uncaughtErrors/types';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 import { copiesToDrop, dropOrder, type KeptCopy } from './copyLimit';
 
 /** The part of a Cache Storage cache the store uses. */

@@ -1,6 +1,6 @@
-import type { ScreenConfig } from '@/app/config/types';
-import { reportUncaught } from '@/app/guardedZone';
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
+import type { ScreenConfig } from '@/core/config/types';
+import { reportUncaught } from '@/core/guardedZone';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 import { ads } from '@/platform/ads';
 import { fakeAds } from '@/platform/ads/fake';
 
@@ -8,7 +8,7 @@ import { NavigationGate } from '../../navigation/NavigationGate';
 import { adOpenTimeoutMs, InterstitialAdManager } from '../InterstitialAdManager';
 import { InterstitialAdSource } from '../InterstitialAdSource';
 
-jest.mock('@/app/guardedZone', () => ({ reportUncaught: jest.fn() }));
+jest.mock('@/core/guardedZone', () => ({ reportUncaught: jest.fn() }));
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const config = smallAppConfig();

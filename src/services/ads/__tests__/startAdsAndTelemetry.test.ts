@@ -1,5 +1,5 @@
-import type { AppConfig } from '@/app/config/types';
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import type { AppConfig } from '@/core/config/types';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 
 import type { InterstitialAdManager } from '../InterstitialAdManager';
 

@@ -1,4 +1,4 @@
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import type { CrashReportOptions } from '@/platform/crashReports/types';
 

@@ -1,6 +1,6 @@
-import type { ScreenConfig } from '@/app/config/types';
-import { reportUncaught } from '@/app/guardedZone';
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import type { ScreenConfig } from '@/core/config/types';
+import { reportUncaught } from '@/core/guardedZone';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 import { fakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 
@@ -8,7 +8,7 @@ import { AnalyticsNavigationListener } from '../AnalyticsNavigationListener';
 import { NavigationGate } from '../NavigationGate';
 import type { NavigationListener } from '../types';
 
-jest.mock('@/app/guardedZone', () => ({ reportUncaught: jest.fn() }));
+jest.mock('@/core/guardedZone', () => ({ reportUncaught: jest.fn() }));
 
 const target: ScreenConfig = smallAppConfig().modules[0]!.config;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

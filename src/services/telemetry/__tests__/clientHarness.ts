@@ -1,4 +1,4 @@
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 
 import { TelemetryClient } from '../TelemetryClient';
 import type { TelemetryDeps } from '../types';

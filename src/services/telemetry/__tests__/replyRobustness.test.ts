@@ -1,4 +1,4 @@
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 
 import { requestTimeoutMs, TelemetryClient } from '../TelemetryClient';
 import { type Answer, fakeServer } from './fakeServer';

@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import type { ScreenAction } from '@/app/config/types';
-import { testAppTheme } from '@/app/testing/smallConfig';
-import { ThemeScope } from '@/app/theme/ThemeScope';
+import type { ScreenAction } from '@/core/config/types';
+import { testAppTheme } from '@/core/testing/smallConfig';
+import { ThemeScope } from '@/core/theme/ThemeScope';
 
 import { ActionBar } from '../ActionBar';
 

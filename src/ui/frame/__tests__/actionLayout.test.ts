@@ -1,4 +1,4 @@
-import type { ScreenAction } from '@/app/config/types';
+import type { ScreenAction } from '@/core/config/types';
 
 import { layoutActions } from '../actionLayout';
 

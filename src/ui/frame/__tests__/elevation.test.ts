@@ -1,4 +1,4 @@
-import { testAppTheme, testBarTheme } from '@/app/testing/smallConfig';
+import { testAppTheme, testBarTheme } from '@/core/testing/smallConfig';
 
 import { appBarColor, elevationHint } from '../elevation';
 

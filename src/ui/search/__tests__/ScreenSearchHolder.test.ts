@@ -1,4 +1,4 @@
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 
 import { ScreenSearchHolder, type ScreenSearchState } from '../ScreenSearchHolder';
 

@@ -1,5 +1,5 @@
-import type { AppConfig, ScreenModule } from '@/app/config/types';
-import { smallAppConfig } from '@/app/testing/smallConfig';
+import type { AppConfig, ScreenModule } from '@/core/config/types';
+import { smallAppConfig } from '@/core/testing/smallConfig';
 
 import { searchScreens } from '../searchScreens';
 

@@ -9,7 +9,7 @@ import {
   pictureFrame,
 } from '@/platform/tagReader/testing/id3Fixtures';
 
-import { AudioSourceType, type Track } from '@/app/config/track';
+import { AudioSourceType, type Track } from '@/core/config/track';
 import { AudioContentSource, FormatError } from '../AudioContentSource';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

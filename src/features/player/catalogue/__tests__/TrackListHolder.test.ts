@@ -1,4 +1,4 @@
-import { AudioSourceType, type Track } from '@/app/config/track';
+import { AudioSourceType, type Track } from '@/core/config/track';
 import { AudioContentSource, type ContentSourceResponse } from '../AudioContentSource';
 import { TrackListHolder } from '../TrackListHolder';
 import type { TrackListState } from '../TrackListState';

@@ -1,16 +1,16 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AboutScreenConfig, DashboardScreenConfig } from '@/app/config/types';
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
-import { TestNavigator } from '@/app/testing/TestNavigator';
+import type { AboutScreenConfig, DashboardScreenConfig } from '@/core/config/types';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+import { TestNavigator } from '@/core/testing/TestNavigator';
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import { openOptions, type AudioItem } from '@/platform/audio/types';
 import { networkItem } from '@/platform/audio/testing/inProcessDriver';
-import { AboutScreen } from '@/screens/about/AboutScreen';
-import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
-import { provideNowPlaying } from '@/screens/frame/NowPlayingSlot';
-import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+import { AboutScreen } from '@/features/about/AboutScreen';
+import { DashboardScreen } from '@/features/dashboard/DashboardScreen';
+import { provideNowPlaying } from '@/ui/frame/NowPlayingSlot';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 import { nowPlaying } from '../nowPlayingParts';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { TrackInfo } from '@/app/config/track';
-import { testAppTheme } from '@/app/testing/smallConfig';
-import { ThemeScope } from '@/app/theme/ThemeScope';
-import { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
-import { loadedArtwork } from '@/player/catalogue/ArtworkState';
+import type { TrackInfo } from '@/core/config/track';
+import { testAppTheme } from '@/core/testing/smallConfig';
+import { ThemeScope } from '@/core/theme/ThemeScope';
+import { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
+import { loadedArtwork } from '@/features/player/catalogue/ArtworkState';
 
 import { ArtworkPicture } from '../ArtworkPicture';
 

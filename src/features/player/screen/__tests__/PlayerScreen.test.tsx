@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Button, FlatList } from 'react-native';
 
-import { AudioSourceType, type Track } from '@/app/config/track';
-import type { AppConfig, AudioPlayerScreenConfig, ScreenModule } from '@/app/config/types';
-import { useRouteNavigator } from '@/app/routes/useRouteNavigator';
-import { TestNavigator } from '@/app/testing/TestNavigator';
-import { smallAppConfig, testRoutes } from '@/app/testing/smallConfig';
-import { AudioContentSource } from '@/player/catalogue/AudioContentSource';
+import { AudioSourceType, type Track } from '@/core/config/track';
+import type { AppConfig, AudioPlayerScreenConfig, ScreenModule } from '@/core/config/types';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
+import { TestNavigator } from '@/core/testing/TestNavigator';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+import { AudioContentSource } from '@/features/player/catalogue/AudioContentSource';
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import { PlaybackError } from '@/platform/audio/types';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';

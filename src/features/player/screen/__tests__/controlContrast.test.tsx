@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { testAppTheme } from '@/app/testing/smallConfig';
-import { buildScreenTheme } from '@/app/theme/appThemes';
-import { contrastRatio } from '@/app/theme/contrast';
-import { ThemeScope } from '@/app/theme/ThemeScope';
-import type { ColorScheme, Theme } from '@/app/theme/types';
-import { SleepTimerButton } from '@/player/sleepTimer/SleepTimerButton';
+import { testAppTheme } from '@/core/testing/smallConfig';
+import { buildScreenTheme } from '@/core/theme/appThemes';
+import { contrastRatio } from '@/core/theme/contrast';
+import { ThemeScope } from '@/core/theme/ThemeScope';
+import type { ColorScheme, Theme } from '@/core/theme/types';
+import { SleepTimerButton } from '@/features/player/sleepTimer/SleepTimerButton';
 import type { AudioPlayer, StateStream } from '@/platform/audio/types';
-import { IncompatibleDialog } from '@/ringtone/IncompatibleDialog';
+import { IncompatibleDialog } from '@/features/ringtone/IncompatibleDialog';
 
 import { ProgressBar } from '../ProgressBar';
 

@@ -1,11 +1,11 @@
-import { reportUncaught } from '@/app/guardedZone';
+import { reportUncaught } from '@/core/guardedZone';
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import { openOptions, type AudioPlayer } from '@/platform/audio/types';
 
 import { faceLabel, SleepCountdown, type SleepTimerFace } from '../SleepCountdown';
 import { sleepCountdownFor } from '../sleepCountdowns';
 
-jest.mock('@/app/guardedZone', () => ({ reportUncaught: jest.fn() }));
+jest.mock('@/core/guardedZone', () => ({ reportUncaught: jest.fn() }));
 
 const face = (running: boolean, hours: number, minutes: number, seconds: number) => ({
   running,

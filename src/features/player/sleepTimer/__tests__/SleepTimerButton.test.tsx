@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { testAppTheme } from '@/app/testing/smallConfig';
-import { ThemeScope } from '@/app/theme/ThemeScope';
+import { testAppTheme } from '@/core/testing/smallConfig';
+import { ThemeScope } from '@/core/theme/ThemeScope';
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 
 import { SleepTimerButton } from '../SleepTimerButton';

@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const boundaries = require('eslint-plugin-boundaries');
 
 /** Native SDKs and browser-only libraries live only in their platform adapters. */
 const platformOnly = [
@@ -18,77 +19,98 @@ const platformOnly = [
   '@react-native-async-storage/async-storage',
 ];
 
-/** The feature folders: what the user sees and does. */
-const features = ['src/screens', 'src/features/player/', 'src/features/ringtone/', 'src/features/webPage/'];
-/** Start-up and the shell compose everything; nothing imports them. */
-const top = ['src/app/main.tsx', 'src/app/__tests__/main.test.tsx', 'src/app/shell'];
 /**
- * The configuration folders, one per artist app; only start-up reads one, through the
- * `@app-config/` alias.
- */
-const configs = 'configs';
-
-/**
- * Imports run one way: top → features → services → app core → platform. Each layer lists the
- * folders it must not import; the app core is `src/app` without the top. A configuration folder
- * builds on the app core and the platform ports.
+ * The layers, top to bottom. Every file under `src/` belongs to exactly one; a file in no layer
+ * fails lint. Each layer lists the layers it may import; anything else is refused.
  */
 const layers = [
   {
-    name: 'platform adapters',
-    files: ['src/platform/**'],
-    ignores: [],
-    forbidden: ['src/app', 'src/services', ...features, configs],
+    type: 'app',
+    pattern: 'src/app',
+    allow: ['feature', 'ui', 'services', 'core', 'platform', 'lib', 'config'],
   },
+  // Features sit side by side: a feature may import only itself and the layers below.
   {
-    name: 'the app core',
-    files: ['src/app/**'],
-    ignores: ['src/app/main.tsx', 'src/app/__tests__/main.test.tsx', 'src/app/shell/**'],
-    forbidden: [...top, configs, 'src/services', ...features],
+    type: 'feature',
+    pattern: 'src/features/*',
+    capture: ['name'],
+    allow: ['ui', 'services', 'core', 'platform', 'lib'],
   },
+  { type: 'ui', pattern: 'src/ui', allow: ['ui', 'services', 'core', 'platform', 'lib'] },
+  { type: 'services', pattern: 'src/services', allow: ['services', 'core', 'platform', 'lib'] },
+  { type: 'core', pattern: 'src/core', allow: ['core', 'platform', 'lib', 'artistSchema'] },
   {
-    name: 'the shell',
-    files: ['src/app/shell/**'],
-    ignores: [],
-    forbidden: [configs],
+    type: 'platform',
+    pattern: 'src/platform',
+    allow: ['platform', 'lib', 'nativeModule', 'asset'],
   },
-  {
-    name: 'a configuration folder',
-    files: [`${configs}/**`],
-    // Its tests check its values against the rules of every layer.
-    ignores: [`${configs}/**/__tests__/**`],
-    forbidden: [...top, 'src/services', ...features],
-  },
-  {
-    name: 'services',
-    files: ['src/services/**'],
-    ignores: [],
-    forbidden: [...top, configs, ...features],
-  },
-  {
-    name: 'features',
-    files: features.map((folder) => `${folder}/**`),
-    ignores: [],
-    forbidden: [...top, configs],
-  },
+  { type: 'lib', pattern: 'src/lib', allow: ['lib'] },
+  // An artist's folder builds on the core and the ports; only start-up reads one (`@app-config/`).
+  { type: 'config', pattern: 'configs/*', capture: ['name'], allow: ['core', 'platform', 'lib'] },
 ];
 
-const layerRules = layers.map(({ name, files, ignores, forbidden }) => ({
-  files,
-  ignores,
+/** What the layers may reach outside `src/`: tooling's artist schema, local native modules, assets. */
+const outside = [
+  { type: 'artistSchema', pattern: 'scripts/artist' },
+  { type: 'nativeModule', pattern: 'modules/*' },
+  { type: 'asset', pattern: 'assets' },
+];
+
+const layerRules = {
+  files: ['src/**/*.{ts,tsx,js}', 'configs/*/**/*.{ts,tsx,js}'],
+  // A configuration folder's tests check its values against the rules of every layer.
+  ignores: ['configs/**/__tests__/**'],
+  plugins: { boundaries },
+  settings: {
+    'boundaries/elements': [
+      ...layers.map(({ type, pattern, capture }) => ({ type, pattern, capture })),
+      ...outside,
+    ],
+    'boundaries/include': [
+      'src/**/*',
+      'configs/**/*',
+      'scripts/artist/**/*',
+      'modules/**/*',
+      'assets/**/*',
+    ],
+  },
   rules: {
-    'import/no-restricted-paths': [
+    'boundaries/no-unknown-files': 'error',
+    'boundaries/dependencies': [
       'error',
       {
-        zones: forbidden.map((from) => ({
-          target: files.map((pattern) => `./${pattern.replace('/**', '')}`),
-          from: `./${from}`,
-          message: `Imports run one way: ${name} must not import ${from}.`,
-        })),
+        default: 'disallow',
+        message:
+          'Imports run one way (app → features → ui → services → core → platform → lib): {{from.element.type}} must not import {{to.element.type}} {{to.element.captured.name}}.',
+        policies: [
+          ...layers.map(({ type, allow }) => ({
+            from: { element: { type } },
+            allow: { to: { element: { types: { anyOf: allow } } } },
+          })),
+          {
+            from: { element: { type: 'feature' } },
+            allow: {
+              to: {
+                element: {
+                  type: 'feature',
+                  captured: { name: '{{ from.element.captured.name }}' },
+                },
+              },
+            },
+          },
+          {
+            from: { element: { type: 'config' } },
+            allow: {
+              to: {
+                element: { type: 'config', captured: { name: '{{ from.element.captured.name }}' } },
+              },
+            },
+          },
+        ],
       },
     ],
   },
-}));
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -117,7 +139,7 @@ module.exports = defineConfig([
     },
     rules: { 'import/no-cycle': 'error' },
   },
-  ...layerRules,
+  layerRules,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -16,6 +16,8 @@ import { reportUncaught } from '@/core/guardedZone';
 import { cssColor } from '@/core/theme/color';
 import { isSlowFontLoad } from '@/core/theme/fonts';
 import { useAppFonts } from '@/core/theme/useAppFonts';
+import { AppDrawer } from '@/features/drawer/AppDrawer';
+import { DrawerContentContext } from '@/ui/drawerLayout/DrawerContent';
 import { laterParts } from './laterCode';
 import { linkingFor } from './linking';
 import { preloadLaterCode } from './preloadLaterCode';
@@ -54,19 +56,24 @@ export function AppRoot({ config }: { config: AppConfig }) {
     return <View style={[styles.fill, { backgroundColor: background }]} />;
   return (
     <AppProviders config={config}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => crashReports.observeNavigation(navigationRef)}
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => config.title }}
-      >
-        <Stack.Navigator initialRouteName={config.rootRoute} screenOptions={{ headerShown: false }}>
-          {routeTable.map(([route, page]) => (
-            <Stack.Screen key={route} name={route} component={page} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <DrawerContentContext value={AppDrawer}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => crashReports.observeNavigation(navigationRef)}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => config.title }}
+        >
+          <Stack.Navigator
+            initialRouteName={config.rootRoute}
+            screenOptions={{ headerShown: false }}
+          >
+            {routeTable.map(([route, page]) => (
+              <Stack.Screen key={route} name={route} component={page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DrawerContentContext>
       <UpdateSnackbar />
     </AppProviders>
   );

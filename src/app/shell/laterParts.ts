@@ -4,14 +4,14 @@
  * with the first screen.
  */
 import { AboutScreen } from '@/features/about/AboutScreen';
-import { PlayerScreen } from '@/features/player/screen/PlayerScreen';
 import { WebPageScreen } from '@/features/webPage/WebPageScreen';
 
+import { AudioPlayerScreen } from './AudioPlayerScreen';
 import type { LaterScreenKind, ScreenRegistry } from './screenRegistry';
 
 /** The screens other than the first one's kinds, by screen kind. */
 export const laterScreens = {
-  audioPlayer: PlayerScreen,
+  audioPlayer: AudioPlayerScreen,
   website: WebPageScreen,
   about: AboutScreen,
 } as const satisfies ScreenRegistry<LaterScreenKind>;

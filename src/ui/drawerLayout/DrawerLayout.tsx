@@ -1,10 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { moveFocusTo, useEscapeKey } from '@/ui/frame/keyboardFocus';
-import { AppDrawer } from '@/features/drawer/AppDrawer';
+import { DrawerContentContext } from './DrawerContent';
 import { DrawerControlContext, type DrawerControl } from './DrawerControlContext';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { useBackClosesDrawer } from './useBackClosesDrawer';
@@ -21,6 +29,7 @@ const closeTransitionMs = 400;
  * close it, and the focus goes back to the menu button.
  */
 export function DrawerLayout({ hasDrawer, children }: { hasDrawer: boolean; children: ReactNode }) {
+  const Content = useContext(DrawerContentContext);
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
   const menuButton = useRef<View>(null);
@@ -86,7 +95,7 @@ export function DrawerLayout({ hasDrawer, children }: { hasDrawer: boolean; chil
         drawerStyle={styles.drawer}
         overlayAccessibilityLabel="Close navigation menu"
         renderDrawerContent={() =>
-          open || shown ? <AppDrawer firstEntry={attachFirstEntry} /> : null
+          (open || shown) && Content ? <Content firstEntry={attachFirstEntry} /> : null
         }
       >
         <EdgeSwipeArea onOpen={control.openDrawer}>{content}</EdgeSwipeArea>

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Button, StyleSheet } from 'react-native';
 
 import type { DashboardScreenConfig } from '@/core/config/types';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { TestNavigator } from '@/core/testing/TestNavigator';
+import { DrawerContentContext } from '@/ui/drawerLayout/DrawerContent';
 
 import { DashboardScreen } from '../DashboardScreen';
 
@@ -11,6 +13,12 @@ const config = smallAppConfig();
 const dashboard = config.modules.find((module) => module.kind === 'dashboard')!
   .config as DashboardScreenConfig;
 const Dashboard = () => <DashboardScreen config={dashboard} />;
+
+/** A drawer whose one entry opens another dashboard. */
+function DashboardEntry() {
+  const navigator = useRouteNavigator();
+  return <Button title={dashboard.title} onPress={() => navigator.push(testRoutes.dashboard)} />;
+}
 
 const hidden = { includeHiddenElements: true };
 /** How far the header of the `index`th dashboard on the stack has moved down: 0 at rest. */
@@ -30,7 +38,11 @@ const scroll = (index: number, y: number, viewHeight = 800) =>
 
 describe("the dashboard's scroll offset", () => {
   it('belongs to its screen: a dashboard opened from the drawer starts at its top', async () => {
-    render(<TestNavigator config={config} screens={{ [testRoutes.dashboard]: Dashboard }} />);
+    render(
+      <DrawerContentContext value={DashboardEntry}>
+        <TestNavigator config={config} screens={{ [testRoutes.dashboard]: Dashboard }} />
+      </DrawerContentContext>,
+    );
     scroll(0, 30);
     expect(headerShift(0)).toBe(-30);
 

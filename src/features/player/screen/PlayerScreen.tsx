@@ -8,10 +8,6 @@ import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 import type { TrackListHolder } from '@/features/player/catalogue/TrackListHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { useHolderState } from '@/core/state/StateHolder';
-import { useOwnedHolder } from '@/core/state/useOwnedHolder';
-import { buildSetAsActions } from '@/features/ringtone/setAsActions';
-import { SetAsFeedback } from '@/features/ringtone/SetAsFeedback';
-import { SetAsFeedbackHost } from '@/features/ringtone/SetAsFeedbackHost';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
@@ -19,6 +15,7 @@ import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 import { ArtworkArea, CatalogueError } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
 import { ErrorSnackbar, type SnackMessage } from '@/ui/snackbars/ErrorSnackbar';
+import { noAddOn, type UsePlayerAddOn } from './playerAddOn';
 import { PlaylistPanel, type PlaylistPanelHandle } from './PlaylistPanel';
 import { playerLayout } from './playerLayout';
 import { usePlaylistPanel } from './playlistPanelState';
@@ -128,8 +125,17 @@ function PlayerContent({
   );
 }
 
-/** The audio player screen: the current track, its progress, the controls and the playlist. */
-export function PlayerScreen({ config }: { config: AudioPlayerScreenConfig }) {
+/**
+ * The audio player screen: the current track, its progress, the controls and the playlist.
+ * `useAddOn` adds app-bar actions before the configured ones, and what they draw.
+ */
+export function PlayerScreen({
+  config,
+  useAddOn = noAddOn,
+}: {
+  config: AudioPlayerScreenConfig;
+  useAddOn?: UsePlayerAddOn;
+}) {
   const [player] = useState(() => startPlayer(config.route));
   const { trackList, artwork } = useCatalogue(config.trackSource, player);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
@@ -138,28 +144,16 @@ export function PlayerScreen({ config }: { config: AudioPlayerScreenConfig }) {
     shown.current += 1;
     setSnack({ text, id: shown.current });
   }, []);
-  const setAs = useOwnedHolder(() => new SetAsFeedback());
-  // The set-as action comes first in the app bar, the configured actions after it.
+  const addOn = useAddOn(player, config);
   const framed = useMemo(
-    () => ({
-      ...config,
-      actions: [
-        ...buildSetAsActions(
-          setAs,
-          player,
-          config.setAsNotificationEnabled,
-          config.setAsAlarmEnabled,
-        ),
-        ...config.actions,
-      ],
-    }),
-    [config, setAs, player],
+    () => ({ ...config, actions: [...addOn.actions, ...config.actions] }),
+    [config, addOn.actions],
   );
   return (
     <ScreenFrame config={framed}>
       <PlayerContent player={player} trackList={trackList} artwork={artwork} onError={showError} />
       <ErrorSnackbar message={snack} onDismiss={() => setSnack(null)} />
-      <SetAsFeedbackHost feedback={setAs} />
+      {addOn.overlay}
     </ScreenFrame>
   );
 }

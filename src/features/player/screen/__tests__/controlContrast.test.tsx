@@ -1,48 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { testAppTheme } from '@/core/testing/smallConfig';
-import { buildScreenTheme } from '@/core/theme/appThemes';
+import { argbOf, schemes, themeOf } from '@/core/testing/contrastSchemes';
 import { contrastRatio } from '@/core/theme/contrast';
 import { ThemeScope } from '@/core/theme/ThemeScope';
-import type { ColorScheme, Theme } from '@/core/theme/types';
 import { SleepTimerButton } from '@/features/player/sleepTimer/SleepTimerButton';
 import type { AudioPlayer, StateStream } from '@/platform/audio/types';
-import { IncompatibleDialog } from '@/features/ringtone/IncompatibleDialog';
 
 import { ProgressBar } from '../ProgressBar';
-
-/** Small hand-made schemes whose own colours do not read on their background. */
-const schemes: { name: string; scheme: Partial<ColorScheme> }[] = [
-  {
-    name: 'dark, with a dim primary and secondary',
-    scheme: {
-      background: 0xff161616,
-      primary: 0xff6a2c4d,
-      secondary: 0xff2c3a6a,
-      onBackground: 0xffb0b0b0,
-    },
-  },
-  {
-    name: 'light, with pale primary and secondary',
-    scheme: {
-      background: 0xfffafafa,
-      primary: 0xfff0a0c0,
-      secondary: 0xffc0d0ff,
-      onBackground: 0xff606060,
-      brightness: 'light',
-    },
-  },
-];
-
-const themeOf = (scheme: Partial<ColorScheme>): Theme =>
-  buildScreenTheme(testAppTheme, { ...testAppTheme.colorScheme, ...scheme }, {});
-
-/** The ARGB colour of a CSS "rgb(...)" or "rgba(...)" text. */
-function argbOf(css: string): number {
-  const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
-  return ((Math.round(a * 255) << 24) | (r! << 16) | (g! << 8) | b!) >>> 0;
-}
 
 const stream = <T,>(latest: T) => ({ latest, listen: () => () => {} }) as unknown as StateStream<T>;
 const player = {
@@ -60,18 +25,6 @@ describe.each(schemes)('controls on a scheme $name', ({ scheme }) => {
         {children}
       </ThemeScope>,
     );
-
-  it("draws the version dialog's OK in a colour that reads as text", () => {
-    draw(
-      <IncompatibleDialog
-        open
-        onClose={() => {}}
-        notice={{ requirement: 'To set audio as ringtone', device: 'This device' }}
-      />,
-    );
-    const color = StyleSheet.flatten(screen.getByText('OK').props.style).color as string;
-    expect(contrastRatio(argbOf(color), theme.dialogBackgroundColor)).toBeGreaterThanOrEqual(4.5);
-  });
 
   it("draws the slider's tracks and thumb so that they read as a control", () => {
     draw(<ProgressBar player={player} durationMs={60_000} />);

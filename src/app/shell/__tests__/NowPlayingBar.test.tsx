@@ -12,7 +12,7 @@ import { DashboardScreen } from '@/features/dashboard/DashboardScreen';
 import { provideNowPlaying } from '@/ui/frame/NowPlayingSlot';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
-import { nowPlaying } from '../nowPlayingParts';
+import { nowPlaying } from '@/features/player/nowPlaying/nowPlayingParts';
 
 const config = smallAppConfig();
 const configOf = <T,>(route: string) =>

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
-import { notInstalledWarning } from '../src/app/shell/serviceWorker.web';
+import { notInstalledWarning } from '../src/app/shell/registrationWatch';
 import { generateServiceWorker } from '../scripts/generateServiceWorker';
 import { serve } from '../scripts/serve';
 import { silentMp3, trackSeconds } from './support/fixtureServer';

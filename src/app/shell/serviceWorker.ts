@@ -1,6 +1,2 @@
-import type { ShellUpdate } from './shellUpdate';
-
-/** Devices run the build they were installed with: there is nothing to watch. */
-export function watchShellUpdates(_onUpdate: (update: ShellUpdate) => void): () => void {
-  return () => {};
-}
+/** In a browser: the service worker's registration, watched for a new build. */
+export { watchShellUpdates } from './registrationWatch';

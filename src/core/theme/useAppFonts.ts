@@ -1,15 +1,12 @@
-import { FontDisplay, useFonts, type FontResource } from 'expo-font';
+import { fontFaces } from '@/platform/fontFaces';
 
 import { fontFiles } from './fonts';
 
-const fontSources = Object.fromEntries(
-  Object.entries(fontFiles).map(([name, uri]): [string, FontResource] => [
-    name,
-    { uri, display: FontDisplay.SWAP },
-  ]),
-);
-
-/** Loads the packaged faces: whether they have loaded, and the error if they failed. */
+/**
+ * Declares the packaged faces to the browser, which fetches only those the page draws text in
+ * and swaps each in when it arrives: the app draws at once, in the fallback font until then.
+ */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontSources);
+  fontFaces.declare(fontFiles);
+  return [true, null];
 }

@@ -2,7 +2,7 @@ import {
   notInstalledWarning,
   watchShellUpdates,
   type WorkerEnvironment,
-} from '../serviceWorker.web';
+} from '../registrationWatch';
 
 type Listener = () => void;
 

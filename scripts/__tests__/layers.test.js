@@ -101,3 +101,12 @@ describe('the layers', () => {
     60_000,
   );
 });
+
+describe('files that differ by platform', () => {
+  it('are a plain web file and a .native override outside the ports', () => {
+    const files = spawnSync('git', ['ls-files', 'src'], { cwd: root, encoding: 'utf8' })
+      .stdout.split('\n')
+      .filter((file) => /\.web\.[jt]sx?$/.test(file) && !file.startsWith('src/platform/'));
+    expect(files).toEqual([]);
+  });
+});

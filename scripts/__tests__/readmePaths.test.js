@@ -29,7 +29,7 @@ const madeElsewhere = [
   },
   { pattern: /^(e2e|bench)\/\.out\//, why: 'traces and reports of journeys and benchmarks' },
   { pattern: /^(_headers|sw\.js|index\.html|app\.html)$/, why: 'files the web export writes' },
-  { pattern: /^import\/no-[\w-]+$/, why: 'lint rules, named as ESLint names them' },
+  { pattern: /^(import|boundaries)\/[\w-]+$/, why: 'lint rules, named as ESLint names them' },
   {
     pattern: /^(Ringtones|Notifications|Alarms)\/$|^res\/raw$/,
     why: 'folders on the device and in the built Android app, not in the repository',

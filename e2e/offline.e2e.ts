@@ -391,10 +391,14 @@ withBuilds.describe('builds of the app', () => {
       await expect(page.getByText('Updated', { exact: true })).toBeVisible({ timeout: 30_000 });
       expect(await mark(page)).toBe('first build');
       await expect(build(page)).toHaveCount(0);
-      const playing = (await mediaState(page)).currentTime;
+      // Plays on: a second further into the track, or on into the next (the tracks are short).
+      const before = await mediaState(page);
       await expect
-        .poll(async () => (await mediaState(page)).currentTime)
-        .toBeGreaterThan(playing + 1);
+        .poll(async () => {
+          const now = await mediaState(page);
+          return now.src !== before.src || now.currentTime > before.currentTime + 1;
+        })
+        .toBe(true);
       expect((await mediaState(page)).paused).toBe(false);
       await page.screenshot({ path: outPath('updated-player.png') });
 

@@ -29,11 +29,17 @@ const top = ['src/app/main.tsx', 'src/app/__tests__/main.test.tsx', 'src/app/she
 const configs = 'configs';
 
 /**
- * Imports run one way: top → features → services → app core → platform. Each layer lists the
- * folders it must not import; the app core is `src/app` without the top. A configuration folder
- * builds on the app core and the platform ports.
+ * Imports run one way: top → features → services → app core → platform → building blocks
+ * (`src/lib`). Each layer lists the folders it must not import; the app core is `src/app`
+ * without the top. A configuration folder builds on the app core and the platform ports.
  */
 const layers = [
+  {
+    name: 'the building blocks',
+    files: ['src/lib/**'],
+    ignores: [],
+    forbidden: ['src/platform', 'src/app', 'src/services', ...features, configs],
+  },
   {
     name: 'platform adapters',
     files: ['src/platform/**'],

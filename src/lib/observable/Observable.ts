@@ -88,7 +88,8 @@ export class Observable<T> implements ReadonlyObservable<T> {
   /** Makes `value` the latest and delivers it; ignored once ended. */
   emit(value: T): void {
     if (this.#ended) return;
-    const next = this.#hasValue && this.#equals(value, this.#latest as T) ? (this.#latest as T) : value;
+    const next =
+      this.#hasValue && this.#equals(value, this.#latest as T) ? (this.#latest as T) : value;
     this.#hasValue = true;
     this.#latest = next;
     queueMicrotask(() => {
@@ -134,6 +135,8 @@ export class Observable<T> implements ReadonlyObservable<T> {
 
 /** An observable with a value from the start: a screen's state holder, an engine's state. */
 export class ObservableState<T> extends Observable<T> implements ReadonlyState<T> {
+  // Not useless: it narrows the base's arguments, so a state cannot start without a value.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(initial: T, options?: ObservableOptions<T>) {
     super(initial, options);
   }

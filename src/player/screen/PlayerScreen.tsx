@@ -7,7 +7,7 @@ import { startPlayer } from '@/player/playback/startPlayer';
 import type { ArtworkHolder } from '@/player/catalogue/ArtworkHolder';
 import type { TrackListHolder } from '@/player/catalogue/TrackListHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { useHolderState } from '@/app/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { useOwnedHolder } from '@/app/state/useOwnedHolder';
 import { buildSetAsActions } from '@/ringtone/setAsActions';
 import { SetAsFeedback } from '@/ringtone/SetAsFeedback';
@@ -26,7 +26,6 @@ import { ProgressBar } from './ProgressBar';
 import { StopNote } from './StopNote';
 import { TitleBlock } from './TitleBlock';
 import { useCatalogue } from './useCatalogue';
-import { useStream } from './useStream';
 
 export const playErrorText = 'An error has occurred while trying to play audio';
 
@@ -47,10 +46,10 @@ function PlayerContent({
 }) {
   const insets = useSafeAreaInsets();
   const layout = playerLayout(useWindowDimensions());
-  const nowPlaying = useStream(player.nowPlaying);
-  const failure = useStream(player.failure);
-  const availableOffline = useStream(player.availableOffline);
-  const catalogue = useHolderState(trackList);
+  const nowPlaying = useObservable(player.nowPlaying);
+  const failure = useObservable(player.failure);
+  const availableOffline = useObservable(player.availableOffline);
+  const catalogue = useObservable(trackList);
   const panel = usePlaylistPanel();
   const panelId = useId();
   const toggleRef = useRef<View>(null);

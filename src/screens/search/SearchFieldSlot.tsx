@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHolderState } from '@/app/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { cssColor } from '@/app/theme/color';
 import { useTheme } from '@/app/theme/ThemeScope';
 
@@ -28,7 +28,7 @@ export function SearchFieldSlot({
   onSearch: (text: string) => void;
 }) {
   const theme = useTheme();
-  const state = useHolderState(holder);
+  const state = useObservable(holder);
   const { width } = useWindowDimensions();
   const open = state.kind === 'open';
   const [revealed, setRevealed] = useState(false);

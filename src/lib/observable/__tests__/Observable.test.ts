@@ -27,7 +27,11 @@ const holderRows: Row[] = [
       const seen: Counter[] = [];
       holder.subscribe((state) => seen.push(state));
       holder.emit(count(1));
-      const before = { seen: [...seen], latest: holder.latest.values, snapshot: holder.snapshot().values };
+      const before = {
+        seen: [...seen],
+        latest: holder.latest.values,
+        snapshot: holder.snapshot().values,
+      };
       await flush();
       return { before, seen: seen.map((s) => s.values), snapshot: holder.snapshot().values };
     },

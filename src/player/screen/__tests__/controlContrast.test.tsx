@@ -6,6 +6,7 @@ import { buildScreenTheme } from '@/app/theme/appThemes';
 import { contrastRatio } from '@/app/theme/contrast';
 import { ThemeScope } from '@/app/theme/ThemeScope';
 import type { ColorScheme, Theme } from '@/app/theme/types';
+import { ObservableState } from '@/lib/observable/Observable';
 import { SleepTimerButton } from '@/player/sleepTimer/SleepTimerButton';
 import type { AudioPlayer, StateStream } from '@/platform/audio/types';
 import { IncompatibleDialog } from '@/ringtone/IncompatibleDialog';
@@ -44,7 +45,7 @@ function argbOf(css: string): number {
   return ((Math.round(a * 255) << 24) | (r! << 16) | (g! << 8) | b!) >>> 0;
 }
 
-const stream = <T,>(latest: T) => ({ latest, listen: () => () => {} }) as unknown as StateStream<T>;
+const stream = <T,>(latest: T): StateStream<T> => new ObservableState(latest);
 const player = {
   position: stream(1000),
   pause: jest.fn(),

@@ -228,6 +228,19 @@ const streamRows: Row[] = [
     expected: { seen: [[1], [1]] },
   },
   {
+    behaviour: 'moves the snapshot with each delivery, not ahead of it',
+    run: async () => {
+      const stream = new ObservableState(0);
+      const seen: string[] = [];
+      stream.subscribe((value) => seen.push(`${value} at snapshot ${stream.snapshot()}`));
+      stream.emit(1);
+      stream.emit(2);
+      await flush();
+      return { seen };
+    },
+    expected: { seen: ['1 at snapshot 1', '2 at snapshot 2'] },
+  },
+  {
     behaviour: 'delivers to a subscriber without replaying the latest value',
     run: async () => {
       const stream = new ObservableState(7);

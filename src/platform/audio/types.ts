@@ -37,8 +37,8 @@ export interface AudioItem {
 /**
  * A stream of values that keeps its latest one; undefined while it has had none. `listen` hands
  * the latest value (if any) to the listener in the next microtask, then every later one, always
- * after the call that caused it has returned; `onEnd` runs once when the player is released.
- * A value equal (`Object.is`) to the latest is not sent again.
+ * after the call that caused it has returned; `onEnd` runs once when it ends (a player's streams
+ * end when it is released). A value equal (`Object.is`) to the latest is not sent again.
  */
 export type ValueStream<T> = ReadonlyObservable<T>;
 

@@ -18,22 +18,40 @@ type Point = { readonly x: number };
 const samePoint = (a: Point, b: Point) => a.x === b.x;
 
 describe('useObservable', () => {
-  it.each<[string, () => Observable<unknown>, unknown[], string[]]>([
-    ['redraws on each new value', () => new ObservableState(0), [1, 2], ['0', '1', '2']],
-    ['does not redraw for an equal value', () => new ObservableState(0), [0, 1, 1], ['0', '1']],
+  /** An observable and the emits a row makes on it, one `act` each. */
+  const emitting = <T,>(of: Observable<T>, values: T[]) => ({
+    of,
+    emits: values.map((value) => () => of.emit(value)),
+  });
+
+  it.each([
+    ['redraws on each new value', () => emitting(new ObservableState(0), [1, 2]), ['0', '1', '2']],
+    [
+      'does not redraw for an equal value',
+      () => emitting(new ObservableState(0), [0, 1, 1]),
+      ['0', '1'],
+    ],
     [
       'does not redraw for a record equal under the owner’s equality',
-      () => new ObservableState<Point>({ x: 1 }, { equals: samePoint }) as Observable<unknown>,
-      [{ x: 1 }, { x: 2 }, { x: 2 }],
+      () =>
+        emitting(new ObservableState<Point>({ x: 1 }, { equals: samePoint }), [
+          { x: 1 },
+          { x: 2 },
+          { x: 2 },
+        ]),
       ['{"x":1}', '{"x":2}'],
     ],
-    ['shows nothing until a first value', () => new Observable<number>(), [5], ['none', '5']],
-  ])('%s', async (_, make, emits, expected) => {
-    const observable = make();
+    [
+      'shows nothing until a first value',
+      () => emitting(new Observable<number>(), [5]),
+      ['none', '5'],
+    ],
+  ])('%s', async (_, make, expected) => {
+    const { of, emits } = make();
     const renders: string[] = [];
-    render(<Shown of={observable} renders={renders} />);
-    for (const value of emits) {
-      await act(async () => observable.emit(value));
+    render(<Shown of={of} renders={renders} />);
+    for (const emit of emits) {
+      await act(async () => emit());
     }
     expect(renders).toEqual(expected);
   });

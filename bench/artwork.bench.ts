@@ -51,7 +51,7 @@ async function measure(run: () => Promise<Uint8Array | undefined>): Promise<Figu
 const holder = new ArtworkHolder();
 const tagPath = async () => {
   await holder.loadFor({ item: { kind: 'asset', path, cache: false, metadata: { id: 'bench' } } });
-  return holder.state.kind === 'loaded' ? holder.state.info.picture : undefined;
+  return holder.latest.kind === 'loaded' ? holder.latest.info.picture : undefined;
 };
 const wholeFile = async () => tagReader.firstPicture(await assetFiles.read(path, 0, file.length));
 

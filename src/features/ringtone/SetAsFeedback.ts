@@ -1,4 +1,5 @@
-import { StateHolder } from '@/core/state/StateHolder';
+import { equals } from '@/core/config/equals';
+import { ObservableState } from '@/lib/observable/Observable';
 
 import type { IncompatibleNotice, SetAsContext, SnackTone } from './setAs';
 
@@ -17,28 +18,28 @@ export interface SetAsFeedbackState {
 }
 
 /** What one screen's set-as actions show the listener: the version dialog and a snack bar. */
-export class SetAsFeedback extends StateHolder<SetAsFeedbackState> implements SetAsContext {
+export class SetAsFeedback extends ObservableState<SetAsFeedbackState> implements SetAsContext {
   #shown = 0;
 
   constructor() {
-    super({ notice: null, dialogOpen: false, snack: null });
+    super({ notice: null, dialogOpen: false, snack: null }, { equals });
   }
 
   showIncompatible(notice: IncompatibleNotice): void {
-    this.publish({ ...this.state, notice, dialogOpen: true });
+    this.emit({ ...this.latest, notice, dialogOpen: true });
   }
 
   closeDialog(): void {
-    this.publish({ ...this.state, dialogOpen: false });
+    this.emit({ ...this.latest, dialogOpen: false });
   }
 
   showSnack(text: string, tone: SnackTone): void {
     this.#shown += 1;
-    this.publish({ ...this.state, snack: { text, tone, id: this.#shown } });
+    this.emit({ ...this.latest, snack: { text, tone, id: this.#shown } });
   }
 
   /** Hides the snack bar, unless a newer one has replaced it. */
   dismissSnack(id: number): void {
-    if (this.state.snack?.id === id) this.publish({ ...this.state, snack: null });
+    if (this.latest.snack?.id === id) this.emit({ ...this.latest, snack: null });
   }
 }

@@ -1,6 +1,6 @@
 import { Snackbar } from 'react-native-paper';
 
-import { useHolderState } from '@/core/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 
 import { IncompatibleDialog } from './IncompatibleDialog';
@@ -10,7 +10,7 @@ const snackDuration = 4000;
 
 /** Draws what the screen's set-as actions show: the version dialog and the snack bar. */
 export function SetAsFeedbackHost({ feedback }: { feedback: SetAsFeedback }) {
-  const { notice, dialogOpen, snack } = useHolderState(feedback);
+  const { notice, dialogOpen, snack } = useObservable(feedback);
   const dismiss = () => snack && feedback.dismissSnack(snack.id);
   return (
     <>

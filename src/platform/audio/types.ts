@@ -1,3 +1,5 @@
+import type { ReadonlyObservable, ReadonlyState } from '@/lib/observable/Observable';
+
 /** The kinds of item the playback engine plays; the app makes asset and network items only. */
 export type AudioItemKind = 'asset' | 'network' | 'file' | 'liveStream';
 
@@ -32,22 +34,16 @@ export interface AudioItem {
   readonly readCover?: () => Promise<Uint8Array | undefined>;
 }
 
-/** A stream of values that keeps its latest one. */
-export interface ValueStream<T> {
-  /** The latest value; undefined while the stream has had none. */
-  readonly latest: T | undefined;
-  /**
-   * Hands the latest value (if any) to the listener at once, in the next microtask, then every
-   * later value; values are always delivered after the call that caused them has returned.
-   * `onEnd` runs once when the stream ends. Returns the unsubscription.
-   */
-  listen(onValue: (value: T) => void, onEnd?: () => void): () => void;
-}
+/**
+ * A stream of values that keeps its latest one; undefined while it has had none. `listen` hands
+ * the latest value (if any) to the listener in the next microtask, then every later one, always
+ * after the call that caused it has returned; `onEnd` runs once when it ends (a player's streams
+ * end when it is released). A value equal (`Object.is`) to the latest is not sent again.
+ */
+export type ValueStream<T> = ReadonlyObservable<T>;
 
 /** A stream that has a value from the start. */
-export interface StateStream<T> extends ValueStream<T> {
-  readonly latest: T;
-}
+export type StateStream<T> = ReadonlyState<T>;
 
 /** What the `status` stream reports. */
 export type PlaybackStatus = 'play' | 'pause' | 'stop';

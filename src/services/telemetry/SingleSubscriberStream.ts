@@ -1,6 +1,9 @@
 /**
  * A stream for one listener. Values added before it subscribes wait for it; each value reaches it
  * in a microtask, never inside the call that added it. Adding after `close` throws.
+ *
+ * A queue, not an observable value (`src/lib/observable/`): every value counts, so equal ones
+ * are all delivered and none is dropped for a newer one, and the one consumer takes them in order.
  */
 export class SingleSubscriberStream<T> {
   #pending: T[] = [];

@@ -1,6 +1,8 @@
-import { Component, useCallback, useSyncExternalStore } from 'react';
+import { Component, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
+import { ObservableState } from '@/lib/observable/Observable';
+import { useObservable } from '@/lib/observable/useObservable';
 import type { AudioPlayer, StateStream } from '@/platform/audio/types';
 
 /** The now-playing bar and the player it follows, from the code drawn after the first screen. */
@@ -23,7 +25,7 @@ export function provideNowPlaying(provided: NowPlayingParts): void {
   partsArrived.forEach((changed) => changed());
 }
 
-const emptyStream: StateStream<AudioPlayer | null> = { latest: null, listen: () => () => {} };
+const emptyStream: StateStream<AudioPlayer | null> = new ObservableState<AudioPlayer | null>(null);
 
 function useProvidedParts(): NowPlayingParts | null {
   return useSyncExternalStore(
@@ -38,10 +40,7 @@ function useProvidedParts(): NowPlayingParts | null {
 
 /** The player a now-playing bar follows: the one that played last, while it has a current item. */
 export function useNowPlayingPlayer(): AudioPlayer | null {
-  const stream = useProvidedParts()?.lastPlayed ?? emptyStream;
-  const subscribe = useCallback((changed: () => void) => stream.listen(changed), [stream]);
-  const latest = useCallback(() => stream.latest, [stream]);
-  return useSyncExternalStore(subscribe, latest, latest);
+  return useObservable(useProvidedParts()?.lastPlayed ?? emptyStream);
 }
 
 /** A bar that fails to draw leaves its screen as it would be without it. */

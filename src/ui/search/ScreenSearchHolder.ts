@@ -1,5 +1,6 @@
 import type { AppConfig, ScreenConfig } from '@/core/config/types';
-import { StateHolder } from '@/core/state/StateHolder';
+import { equals } from '@/core/config/equals';
+import { ObservableState } from '@/lib/observable/Observable';
 
 import { searchScreens } from './searchScreens';
 
@@ -14,21 +15,21 @@ const idle: ScreenSearchState = Object.freeze({
 });
 
 /** The screen search of one host's search field. */
-export class ScreenSearchHolder extends StateHolder<ScreenSearchState> {
+export class ScreenSearchHolder extends ObservableState<ScreenSearchState> {
   readonly #appConfig: AppConfig;
 
   constructor(appConfig: AppConfig) {
-    super(idle);
+    super(idle, { equals });
     this.#appConfig = appConfig;
   }
 
   /** Called on every change of the field's text, as typed: blanks are searched like any text. */
   queryChanged(text: string): void {
     if (text === '') {
-      this.publish(idle);
+      this.emit(idle);
     } else {
       const results = Object.freeze(searchScreens(text, this.#appConfig));
-      this.publish(Object.freeze({ kind: 'results', results }));
+      this.emit(Object.freeze({ kind: 'results', results }));
     }
   }
 }

@@ -1,4 +1,5 @@
-import { StateHolder } from '@/core/state/StateHolder';
+import { equals } from '@/core/config/equals';
+import { ObservableState } from '@/lib/observable/Observable';
 
 interface Focusable {
   focus(): void;
@@ -27,26 +28,26 @@ export type SearchBarState =
   | { readonly kind: 'open'; readonly input: InputRef };
 
 /** Whether an app bar's search field is shown. */
-export class SearchBarHolder extends StateHolder<SearchBarState> {
+export class SearchBarHolder extends ObservableState<SearchBarState> {
   readonly input: InputRef;
 
   constructor() {
     const input = new InputRef();
-    super({ kind: 'closed', input });
+    super({ kind: 'closed', input }, { equals });
     this.input = input;
   }
 
   openSearch(): void {
-    this.publish({ kind: 'open', input: this.input });
+    this.emit({ kind: 'open', input: this.input });
   }
 
   closeSearch(): void {
-    this.publish({ kind: 'closed', input: this.input });
+    this.emit({ kind: 'closed', input: this.input });
   }
 
-  override close(): void {
+  override end(): void {
     this.input.blur();
     this.input.attach(null);
-    super.close();
+    super.end();
   }
 }

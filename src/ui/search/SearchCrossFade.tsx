@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '@/core/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import type { ScreenSearchHolder } from './ScreenSearchHolder';
 
 import { SearchResults } from './SearchResults';
@@ -20,7 +20,7 @@ export function SearchCrossFade({
   insetTop?: number;
   children: ReactNode;
 }) {
-  const state = useHolderState(holder);
+  const state = useObservable(holder);
   const showResults = state.kind === 'results';
   // The results stay mounted, showing the last ones found, until they have faded out.
   const [fadedIn, setFadedIn] = useState(false);

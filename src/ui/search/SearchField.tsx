@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useHolderState } from '@/core/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { cssColor, withOpacity } from '@/core/theme/color';
 import { materialIcons } from '@/core/theme/Glyph';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
@@ -20,7 +20,7 @@ export function SearchField({
   onSearch: (text: string) => void;
 }) {
   const theme = useTheme();
-  const state = useHolderState(holder);
+  const state = useObservable(holder);
   const [text, setText] = useState('');
   const scheme = theme.colorScheme;
   const open = state.kind === 'open';

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHolderState } from '@/core/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { cssColor } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeScope';
 
@@ -28,7 +28,7 @@ export function SearchFieldSlot({
   onSearch: (text: string) => void;
 }) {
   const theme = useTheme();
-  const state = useHolderState(holder);
+  const state = useObservable(holder);
   const { width } = useWindowDimensions();
   const open = state.kind === 'open';
   const [revealed, setRevealed] = useState(false);

@@ -1,13 +1,14 @@
-import { StateHolder } from '@/core/state/StateHolder';
+import { equals } from '@/core/config/equals';
+import { ObservableState } from '@/lib/observable/Observable';
 
 import type { AudioItem } from '@/platform/audio/types';
 import { loadedArtwork, loadingArtwork, noArtwork, type ArtworkState } from './ArtworkState';
 import { readArtwork } from './readArtwork';
 
 /** The artwork of the track now playing, read from the tag of packed tracks. */
-export class ArtworkHolder extends StateHolder<ArtworkState> {
+export class ArtworkHolder extends ObservableState<ArtworkState> {
   constructor() {
-    super(loadingArtwork);
+    super(loadingArtwork, { equals });
   }
 
   /**
@@ -16,8 +17,8 @@ export class ArtworkHolder extends StateHolder<ArtworkState> {
    */
   async loadFor(nowPlaying: { readonly item: AudioItem }): Promise<void> {
     const { kind, path } = nowPlaying.item;
-    this.publish(loadingArtwork);
+    this.emit(loadingArtwork);
     const picture = kind === 'asset' ? await readArtwork(path) : undefined;
-    this.publish(picture ? loadedArtwork(Object.freeze({ key: path, picture })) : noArtwork);
+    this.emit(picture ? loadedArtwork(Object.freeze({ key: path, picture })) : noArtwork);
   }
 }

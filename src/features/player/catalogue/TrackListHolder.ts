@@ -1,4 +1,5 @@
-import { StateHolder } from '@/core/state/StateHolder';
+import { equals } from '@/core/config/equals';
+import { ObservableState } from '@/lib/observable/Observable';
 import type { AudioItem } from '@/platform/audio/types';
 
 import type { AudioContentSource } from './AudioContentSource';
@@ -11,25 +12,25 @@ import {
 } from './TrackListState';
 
 /** Loads a player screen's catalogue and reports failures in words the user sees. */
-export class TrackListHolder extends StateHolder<TrackListState> {
+export class TrackListHolder extends ObservableState<TrackListState> {
   readonly #source: AudioContentSource;
   /** The items of a load whose playlist could not be opened. */
   #unopened: readonly AudioItem[] | null = null;
 
   constructor(source: AudioContentSource) {
-    super(initialTrackList);
+    super(initialTrackList, { equals });
     this.#source = source;
   }
 
   /** Publishes loading, then loaded or failed; never rejects. May be called again at any time. */
   async load(): Promise<void> {
     this.#unopened = null;
-    this.publish(loadingTrackList);
+    this.emit(loadingTrackList);
     try {
       const { data } = await this.#source.load();
-      this.publish(data.length > 0 ? loadedTrackList(data) : noTracksFailure);
+      this.emit(data.length > 0 ? loadedTrackList(data) : noTracksFailure);
     } catch (cause) {
-      this.publish(failureFor(cause));
+      this.emit(failureFor(cause));
     }
   }
 
@@ -38,16 +39,16 @@ export class TrackListHolder extends StateHolder<TrackListState> {
    * gives, in the words of a failed load, unless another load has begun since.
    */
   openFailed(loaded: TrackListState, cause: unknown): void {
-    if (this.state !== loaded || loaded.kind !== 'loaded') return;
+    if (this.latest !== loaded || loaded.kind !== 'loaded') return;
     this.#unopened = loaded.items;
-    this.publish(failureFor(cause));
+    this.emit(failureFor(cause));
   }
 
   /** The playlist plays after all (its item loaded later): the failure of its opening is over. */
   playlistOpened(): void {
-    if (!this.#unopened || this.state.kind !== 'failed') return;
+    if (!this.#unopened || this.latest.kind !== 'failed') return;
     const items = this.#unopened;
     this.#unopened = null;
-    this.publish(loadedTrackList(items));
+    this.emit(loadedTrackList(items));
   }
 }

@@ -16,7 +16,7 @@ import { BarIconButton } from '@/ui/frame/BarIconButton';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
 import { playerGlyphs } from '../screen/playerGlyphs';
-import { useStream } from '../screen/useStream';
+import { useObservable } from '@/lib/observable/useObservable';
 import { NowPlayingCover } from './NowPlayingCover';
 
 /** The player screen of the player's route, and the image of its first tile. */
@@ -36,9 +36,9 @@ export function NowPlayingBar({ player }: { player: AudioPlayer }) {
   const theme = useTheme();
   const navigator = useRouteNavigator();
   const insets = useSafeAreaInsets();
-  const nowPlaying = useStream(player.nowPlaying);
-  const playing = useStream(player.playing);
-  const buffering = useStream(player.buffering);
+  const nowPlaying = useObservable(player.nowPlaying);
+  const playing = useObservable(player.playing);
+  const buffering = useObservable(player.buffering);
   const screen = playerScreenOf(appConfig, player);
   if (!nowPlaying || !screen) return null;
 

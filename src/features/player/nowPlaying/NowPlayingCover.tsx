@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useHolderState } from '@/core/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { useOwnedHolder } from '@/core/state/useOwnedHolder';
 import { Glyph } from '@/core/theme/Glyph';
 import { CoverImage } from '@/core/theme/CoverImage';
@@ -30,7 +30,7 @@ export function NowPlayingCover({
 }) {
   const artwork = useOwnedHolder(() => new ArtworkHolder());
   useEffect(() => void artwork.loadFor(nowPlaying), [artwork, nowPlaying]);
-  const state = useHolderState(artwork);
+  const state = useObservable(artwork);
   const picture =
     state.kind === 'loaded' && state.info.key === nowPlaying.item.path ? state.info.picture : null;
   const uri = useMemo(() => (picture ? pictureUri(picture) : null), [picture]);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '@/core/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { withOpacity } from '@/core/theme/color';
 import { Glyph } from '@/core/theme/Glyph';
 import { useTheme } from '@/core/theme/ThemeScope';
@@ -16,7 +16,7 @@ import { playerGlyphs } from './playerGlyphs';
 
 /** The catalogue's error box while its load has failed. */
 export function CatalogueError({ holder }: { holder: TrackListHolder }) {
-  const state = useHolderState(holder);
+  const state = useObservable(holder);
   if (state.kind !== 'failed') return null;
   return (
     <CatalogueErrorBox

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import type { TrackInfo } from '@/core/config/track';
-import { useHolderState } from '@/core/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { shapeStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
 import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
@@ -15,7 +15,7 @@ import { pictureUri } from './pictureUri';
  * a load in progress keeps what is shown.
  */
 function useShownArtwork(holder: ArtworkHolder, currentPath: string): TrackInfo | null {
-  const state = useHolderState(holder);
+  const state = useObservable(holder);
   const [shown, setShown] = useState<TrackInfo | null>(null);
   const next =
     state.kind === 'none'

@@ -8,7 +8,7 @@ import type { AudioPlayer } from '@/platform/audio/types';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import { playerGlyphs } from './playerGlyphs';
-import { useStream } from './useStream';
+import { useObservable } from '@/lib/observable/useObservable';
 
 const ringSize = 50;
 const iconSize = 30;
@@ -20,9 +20,9 @@ const iconSize = 30;
  */
 export function PlayPauseButton({ player }: { player: AudioPlayer }) {
   const theme = useTheme();
-  const playing = useStream(player.playing);
-  const buffering = useStream(player.buffering);
-  const reported = useStream(player.nowPlaying) !== undefined;
+  const playing = useObservable(player.playing);
+  const buffering = useObservable(player.buffering);
+  const reported = useObservable(player.nowPlaying) !== undefined;
   const [morph] = useState(() => new Animated.Value(playing ? 1 : 0));
   useEffect(() => {
     Animated.timing(morph, {

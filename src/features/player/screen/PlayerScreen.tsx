@@ -7,7 +7,7 @@ import { startPlayer } from '@/features/player/playback/startPlayer';
 import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 import type { TrackListHolder } from '@/features/player/catalogue/TrackListHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { useHolderState } from '@/core/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
@@ -23,7 +23,6 @@ import { ProgressBar } from './ProgressBar';
 import { StopNote } from './StopNote';
 import { TitleBlock } from './TitleBlock';
 import { useCatalogue } from './useCatalogue';
-import { useStream } from './useStream';
 
 export const playErrorText = 'An error has occurred while trying to play audio';
 
@@ -44,10 +43,10 @@ function PlayerContent({
 }) {
   const insets = useSafeAreaInsets();
   const layout = playerLayout(useWindowDimensions());
-  const nowPlaying = useStream(player.nowPlaying);
-  const failure = useStream(player.failure);
-  const availableOffline = useStream(player.availableOffline);
-  const catalogue = useHolderState(trackList);
+  const nowPlaying = useObservable(player.nowPlaying);
+  const failure = useObservable(player.failure);
+  const availableOffline = useObservable(player.availableOffline);
+  const catalogue = useObservable(trackList);
   const panel = usePlaylistPanel();
   const panelId = useId();
   const toggleRef = useRef<View>(null);

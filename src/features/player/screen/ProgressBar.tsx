@@ -9,7 +9,7 @@ import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 import { formatTrackTime, progressOf } from './trackTime';
-import { useStream } from './useStream';
+import { useObservable } from '@/lib/observable/useObservable';
 
 /** How far an arrow key moves the position. */
 const keyStepMs = 5000;
@@ -17,7 +17,7 @@ const keyStepMs = 5000;
 /** Elapsed and remaining time over a slider that seeks; it alone follows the position. */
 export function ProgressBar({ player, durationMs }: { player: AudioPlayer; durationMs: number }) {
   const theme = useTheme();
-  const position = useStream(player.position);
+  const position = useObservable(player.position);
   const progress = progressOf(position, durationMs);
   const seek = (ms: number) => {
     player.seekTo(Math.floor(Math.min(Math.max(ms, 0), progress.max))).catch(reportUncaught);

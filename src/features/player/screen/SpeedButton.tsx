@@ -11,12 +11,12 @@ import { hoverHint } from '@/ui/frame/hoverHint';
 import { menuItemFit, PopupMenu } from '@/ui/menus/PopupMenu';
 
 import { speedChoices, speedFace } from './speeds';
-import { useStream } from './useStream';
+import { useObservable } from '@/lib/observable/useObservable';
 
 /** The playback speed as its face, and a menu of the speeds to choose from. */
 export function SpeedButton({ player }: { player: AudioPlayer }) {
   const theme = useTheme();
-  const speed = useStream(player.speed);
+  const speed = useObservable(player.speed);
   const { surface, onSurface } = theme.colorScheme;
   const entryColor = readableOn(onSurface, surface, minimumContrast.text);
   return (

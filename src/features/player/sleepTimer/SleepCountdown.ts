@@ -1,5 +1,6 @@
 import { reportUncaught } from '@/core/guardedZone';
-import { StateHolder } from '@/core/state/StateHolder';
+import { equals } from '@/core/config/equals';
+import { ObservableState } from '@/lib/observable/Observable';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 /** What the sleep timer's face shows. */
@@ -35,7 +36,7 @@ export function faceLabel({ hours, minutes, seconds }: SleepTimerFace): string {
  * Counts down once a second and pauses the player on the tick after it has shown 0. It runs on
  * after the last listener has gone.
  */
-export class SleepCountdown extends StateHolder<SleepTimerFace> {
+export class SleepCountdown extends ObservableState<SleepTimerFace> {
   #remaining = 0;
   #stopTicker: (() => void) | null = null;
 
@@ -43,7 +44,7 @@ export class SleepCountdown extends StateHolder<SleepTimerFace> {
     private readonly player: AudioPlayer,
     private readonly ticker: Ticker = realTicker,
   ) {
-    super(idleFace);
+    super(idleFace, { equals });
   }
 
   get remainingSeconds(): number {
@@ -63,7 +64,7 @@ export class SleepCountdown extends StateHolder<SleepTimerFace> {
   /** Stops counting; the face keeps the time it showed. */
   cancel(): void {
     this.#stop();
-    this.publish({ ...this.state, running: false });
+    this.emit({ ...this.latest, running: false });
   }
 
   #tick(): void {
@@ -73,7 +74,7 @@ export class SleepCountdown extends StateHolder<SleepTimerFace> {
       return;
     }
     this.#stop();
-    this.publish({ ...this.state, running: false });
+    this.emit({ ...this.latest, running: false });
     try {
       this.player.pause().catch(reportUncaught);
     } catch (error) {
@@ -83,7 +84,7 @@ export class SleepCountdown extends StateHolder<SleepTimerFace> {
 
   #show(): void {
     const r = this.#remaining;
-    this.publish({
+    this.emit({
       running: true,
       hours: Math.trunc(r / 3600),
       minutes: Math.trunc(r / 60) % 60,

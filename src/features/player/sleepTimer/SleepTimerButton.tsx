@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useHolderState } from '@/core/state/StateHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import { cssColor, withOpacity } from '@/core/theme/color';
 import { faintOn, minimumContrast } from '@/core/theme/contrast';
 import { Glyph } from '@/core/theme/Glyph';
@@ -28,7 +28,7 @@ export const sleepTimerGlyphs = {
 export function SleepTimerButton({ player }: { player: AudioPlayer }) {
   const theme = useTheme();
   const countdown = sleepCountdownFor(player);
-  const face = useHolderState(countdown);
+  const face = useObservable(countdown);
   const [chosen, setChosen] = useState<number>();
   const [picking, setPicking] = useState(false);
   const label = face.running ? faceLabel(face) : 'Sleep timer';
@@ -36,7 +36,7 @@ export function SleepTimerButton({ player }: { player: AudioPlayer }) {
   // Faint, yet the button's outline reads at 3 : 1 on the screen.
   const border = faintOn(color, theme.colorScheme.background, 0.24, minimumContrast.control);
   const onPress = () => {
-    if (countdown.state.running) countdown.cancel();
+    if (countdown.latest.running) countdown.cancel();
     else setPicking(true);
   };
   const close = () => setPicking(false);

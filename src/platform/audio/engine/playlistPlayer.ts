@@ -1,3 +1,5 @@
+import { Observable, ObservableState } from '@/lib/observable/Observable';
+
 import {
   PlaybackError,
   type AudioItem,
@@ -22,7 +24,6 @@ import {
   playsOffline,
   previousTarget,
 } from './playlistRules';
-import { LatestValueStream, stateStream } from './valueStream';
 
 /**
  * An audio player over a deck: keeps the playlist, applies the skip and loop rules and turns the
@@ -32,14 +33,14 @@ import { LatestValueStream, stateStream } from './valueStream';
  * operation supersedes resolves without playing; the later operation decides what plays.
  */
 export class PlaylistPlayer implements AudioPlayer {
-  readonly nowPlaying = new LatestValueStream<NowPlaying | null>();
-  readonly playing = stateStream(false);
-  readonly status = stateStream<PlaybackStatus>('stop');
-  readonly buffering = stateStream(false);
-  readonly failure = stateStream<PlaybackFailure | null>(null);
-  readonly position = stateStream(0);
-  readonly speed = stateStream(1);
-  readonly availableOffline = stateStream<ReadonlySet<string>>(new Set());
+  readonly nowPlaying = new Observable<NowPlaying | null>();
+  readonly playing = new ObservableState(false);
+  readonly status = new ObservableState<PlaybackStatus>('stop');
+  readonly buffering = new ObservableState(false);
+  readonly failure = new ObservableState<PlaybackFailure | null>(null);
+  readonly position = new ObservableState(0);
+  readonly speed = new ObservableState(1);
+  readonly availableOffline = new ObservableState<ReadonlySet<string>>(new Set());
 
   readonly #deck: Deck;
   readonly #onRelease: () => void;

@@ -1,14 +1,15 @@
+import { ObservableState } from '@/lib/observable/Observable';
+
 import type { AudioPlayer, AudioPlayerRegistry } from '../types';
 import type { DeckFactory } from './deck';
 import { PlaylistPlayer } from './playlistPlayer';
-import { stateStream } from './valueStream';
 
 /** A registry whose players are made on first use, each over its own deck. */
 export function createPlayerRegistry(makeDeck: DeckFactory): AudioPlayerRegistry {
   const players = new Map<string, AudioPlayer>();
   /** Players not released that have played, the one that played last at the end. */
   const played: AudioPlayer[] = [];
-  const lastPlayed = stateStream<AudioPlayer | null>(null);
+  const lastPlayed = new ObservableState<AudioPlayer | null>(null);
   const follow = () =>
     lastPlayed.emit(played.findLast((player) => player.nowPlaying.latest != null) ?? null);
   const remove = (player: AudioPlayer) => {

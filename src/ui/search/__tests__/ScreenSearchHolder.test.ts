@@ -11,7 +11,7 @@ describe('ScreenSearchHolder', () => {
     const holder = new ScreenSearchHolder(config);
     const seen: ScreenSearchState[] = [];
     holder.subscribe((state) => seen.push(state));
-    expect(holder.state).toEqual({ kind: 'idle', results: [] });
+    expect(holder.latest).toEqual({ kind: 'idle', results: [] });
 
     for (const text of ['songs', 'Songs', '', ' ', 'zzzzzz', '']) holder.queryChanged(text);
     await flush();

@@ -46,7 +46,7 @@ afterEach(() => log.mockClear());
 describe('TrackListHolder', () => {
   it('starts initial, then publishes loading and the loaded items', async () => {
     const holder = new TrackListHolder(new AudioContentSource({ tracks: [amber] }));
-    expect(holder.state).toEqual({ kind: 'initial' });
+    expect(holder.latest).toEqual({ kind: 'initial' });
     const [loading, loaded] = await statesOf(holder);
     expect(loading).toEqual({ kind: 'loading' });
     expect(loaded).toMatchObject({ kind: 'loaded', items: [{ path: amber.location }] });

@@ -12,7 +12,7 @@ import { ArtworkPicture } from '../ArtworkPicture';
 /** A holder that shows the picture it is given, as a finished tag read would. */
 class ShownArtwork extends ArtworkHolder {
   show(info: TrackInfo) {
-    this.publish(loadedArtwork(info));
+    this.emit(loadedArtwork(info));
   }
 }
 

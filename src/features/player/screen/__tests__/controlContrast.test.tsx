@@ -5,11 +5,12 @@ import { argbOf, schemes, themeOf } from '@/core/testing/contrastSchemes';
 import { contrastRatio } from '@/core/theme/contrast';
 import { ThemeScope } from '@/core/theme/ThemeScope';
 import { SleepTimerButton } from '@/features/player/sleepTimer/SleepTimerButton';
+import { ObservableState } from '@/lib/observable/Observable';
 import type { AudioPlayer, StateStream } from '@/platform/audio/types';
 
 import { ProgressBar } from '../ProgressBar';
 
-const stream = <T,>(latest: T) => ({ latest, listen: () => () => {} }) as unknown as StateStream<T>;
+const stream = <T,>(latest: T): StateStream<T> => new ObservableState(latest);
 const player = {
   position: stream(1000),
   pause: jest.fn(),

@@ -31,7 +31,7 @@ async function openPlayer(playing: boolean): Promise<AudioPlayer> {
 function facesOver(countdown: SleepCountdown, seconds: number): SleepTimerFace[] {
   return Array.from({ length: seconds }, () => {
     jest.advanceTimersByTime(1000);
-    return countdown.state;
+    return countdown.latest;
   });
 }
 
@@ -45,17 +45,17 @@ describe('SleepCountdown', () => {
   it('shows 10 down to 0 a second apart, then pauses the player and idles', async () => {
     const player = await openPlayer(true);
     const countdown = new SleepCountdown(player);
-    expect(countdown.state).toEqual(face(false, 0, 0, 0));
+    expect(countdown.latest).toEqual(face(false, 0, 0, 0));
 
     countdown.start(10);
-    expect(countdown.state).toEqual(face(true, 0, 0, 10));
+    expect(countdown.latest).toEqual(face(true, 0, 0, 10));
     expect(facesOver(countdown, 10).map((f) => f.seconds)).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
-    expect(countdown.state.running).toBe(true);
+    expect(countdown.latest.running).toBe(true);
     expect(player.pause).not.toHaveBeenCalled();
 
     jest.advanceTimersByTime(1000);
     expect(player.pause).toHaveBeenCalledTimes(1);
-    expect(countdown.state).toEqual(face(false, 0, 0, 0));
+    expect(countdown.latest).toEqual(face(false, 0, 0, 0));
     expect(jest.getTimerCount()).toBe(0);
     await fakeAudio.settle();
     expect(player.playing.latest).toBe(false);
@@ -68,7 +68,7 @@ describe('SleepCountdown', () => {
   ])('starts %s with its face, one tick moves it on', async (_, duration, first, second) => {
     const countdown = new SleepCountdown(await openPlayer(true));
     countdown.start(duration);
-    expect(countdown.state).toEqual(first);
+    expect(countdown.latest).toEqual(first);
     expect(countdown.remainingSeconds).toBe(Math.trunc(duration));
     expect(facesOver(countdown, 1)).toEqual([second]);
   });
@@ -89,7 +89,7 @@ describe('SleepCountdown', () => {
     countdown.start(5);
     facesOver(countdown, 2);
     countdown.cancel();
-    expect(countdown.state).toEqual(face(false, 0, 0, 3));
+    expect(countdown.latest).toEqual(face(false, 0, 0, 3));
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(60_000);
     expect(player.pause).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('SleepCountdown', () => {
     jest.advanceTimersByTime(1000);
     await fakeAudio.settle();
     expect(reportUncaught).toHaveBeenCalledWith(failure);
-    expect(countdown.state.running).toBe(false);
+    expect(countdown.latest.running).toBe(false);
   });
 
   it('delivers its faces to subscribers', async () => {
@@ -161,10 +161,10 @@ describe('sleepCountdownFor', () => {
     sleepCountdownFor(player).start(5);
     await player.release();
     await fakeAudio.settle();
-    expect(sleepCountdownFor(player).state.running).toBe(false);
+    expect(sleepCountdownFor(player).latest.running).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
     expect(player.pause).not.toHaveBeenCalled();
-    expect(sleepCountdownFor(audioPlayers.playerFor('/songs')).state.running).toBe(false);
+    expect(sleepCountdownFor(audioPlayers.playerFor('/songs')).latest.running).toBe(false);
   });
 });
 

@@ -12,6 +12,7 @@ import { useOwnedHolder } from '@/app/state/useOwnedHolder';
 import { buildSetAsActions } from '@/ringtone/setAsActions';
 import { SetAsFeedback } from '@/ringtone/SetAsFeedback';
 import { SetAsFeedbackHost } from '@/ringtone/SetAsFeedbackHost';
+import { useFrameActions } from '@/screens/frame/frameActions';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
@@ -128,8 +129,11 @@ function PlayerContent({
   );
 }
 
-/** The audio player screen: the current track, its progress, the controls and the playlist. */
-export function PlayerScreen({ config }: { config: AudioPlayerScreenConfig }) {
+/**
+ * The audio player screen's body: the current track, its progress, the controls and the
+ * playlist; it puts the set-as actions at the head of its frame's app bar.
+ */
+export function PlayerBody({ config }: { config: AudioPlayerScreenConfig }) {
   const [player] = useState(() => startPlayer(config.route));
   const { trackList, artwork } = useCatalogue(config.trackSource, player);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
@@ -140,26 +144,26 @@ export function PlayerScreen({ config }: { config: AudioPlayerScreenConfig }) {
   }, []);
   const setAs = useOwnedHolder(() => new SetAsFeedback());
   // The set-as action comes first in the app bar, the configured actions after it.
-  const framed = useMemo(
-    () => ({
-      ...config,
-      actions: [
-        ...buildSetAsActions(
-          setAs,
-          player,
-          config.setAsNotificationEnabled,
-          config.setAsAlarmEnabled,
-        ),
-        ...config.actions,
-      ],
-    }),
-    [config, setAs, player],
+  const setAsActions = useMemo(
+    () =>
+      buildSetAsActions(setAs, player, config.setAsNotificationEnabled, config.setAsAlarmEnabled),
+    [config.setAsNotificationEnabled, config.setAsAlarmEnabled, setAs, player],
   );
+  useFrameActions(setAsActions);
   return (
-    <ScreenFrame config={framed}>
+    <>
       <PlayerContent player={player} trackList={trackList} artwork={artwork} onError={showError} />
       <ErrorSnackbar message={snack} onDismiss={() => setSnack(null)} />
       <SetAsFeedbackHost feedback={setAs} />
+    </>
+  );
+}
+
+/** The audio player screen: its body in its frame. */
+export function PlayerScreen({ config }: { config: AudioPlayerScreenConfig }) {
+  return (
+    <ScreenFrame config={config}>
+      <PlayerBody config={config} />
     </ScreenFrame>
   );
 }

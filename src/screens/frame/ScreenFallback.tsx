@@ -60,8 +60,7 @@ export function BodyLoading({ title }: { title: string }) {
 
 /**
  * A screen in its own frame (app bar with Back, its colours and background) in place of its
- * content: empty while the content is on its way, else with a notice that says why it is not
- * there.
+ * content, with a notice that says why it is not there (empty without one).
  */
 export function ScreenFallback({
   config,

@@ -34,7 +34,7 @@ function MenuNotice({ below }: { below: boolean }) {
 interface Props {
   /** The menu's control, which stays to open the menu again. */
   readonly anchor: ReactNode;
-  /** Whether the notice shows below the control (else above it). */
+  /** Whether the notice shows below the control, as the menu would (else above it). */
   readonly below: boolean;
   readonly children: ReactNode;
 }
@@ -74,13 +74,14 @@ export class MenuLoadBoundary extends Component<Props, { failure: unknown }> {
 const styles = StyleSheet.create({
   notice: {
     position: 'absolute',
-    right: 0,
     width: 240,
     padding: 12,
     borderRadius: 4,
     zIndex: 2,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
   },
-  below: { top: '100%' },
-  above: { bottom: '100%' },
+  // A menu that drops from an app bar's control hangs from its right edge; one that rises from
+  // a control below the body grows from its left edge.
+  below: { top: '100%', right: 0 },
+  above: { bottom: '100%', left: 0 },
 });

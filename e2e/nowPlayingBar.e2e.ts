@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
 import { expect, test, type JourneyExpectations } from './support/fixtures';
+import { imageCornerColour } from './support/imageCorner';
 import { installPlayerProbe, mediaState } from './support/playerProbe';
 
 const bar = (page: Page) => page.getByRole('region', { name: 'Now playing', exact: true });
@@ -120,16 +121,7 @@ test.describe('the now-playing bar', () => {
       return;
     }
     await expect(cover).toHaveAttribute('src', /^data:image\//);
-    const corner = await cover.evaluate(async (image: HTMLImageElement) => {
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)];
-    });
-    expect(corner).toEqual(firstCoverColour);
+    expect(await imageCornerColour(cover)).toEqual(firstCoverColour);
   });
 
   test("leaves the dashboard's last tile reachable above it", async ({ page, journey }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
 import { expect, outPath, test, type JourneyExpectations } from './support/fixtures';
+import { imageCornerColour } from './support/imageCorner';
 import {
   installPlayerProbe,
   mediaCount,
@@ -39,14 +40,24 @@ const artist = (page: Page) => page.getByTestId('track-artist');
 const position = (page: Page) => page.getByRole('slider', { name: 'Position' });
 const currentTime = async (page: Page) => (await mediaState(page)).currentTime;
 
-/** Opens the player from the dashboard and waits for the first track. */
-async function openPlayer(page: Page, journey: JourneyExpectations) {
-  const { player, first } = playerOf(journey);
+/**
+ * Opens the player from the dashboard and waits for the first track (`firstTrack: false`: only
+ * until its address shows), then with `playing` plays it. Returns the player and its tracks.
+ */
+async function openPlayer(
+  page: Page,
+  journey: JourneyExpectations,
+  { firstTrack = true, playing = false } = {},
+) {
+  const tracks = playerOf(journey);
   await page.goto('/');
   await playerTile(page, journey).click();
-  await expect(page).toHaveURL((url) => url.pathname === player.route);
+  await expect(page).toHaveURL((url) => url.pathname === tracks.player.route);
+  if (!firstTrack) return tracks;
   await expect(page.getByTestId('ring-full')).toBeVisible();
-  await expect(title(page)).toHaveText(first.title);
+  await expect(title(page)).toHaveText(tracks.first.title);
+  if (playing) await play(page);
+  return tracks;
 }
 
 /** The artwork shows the picture of the track's tag, faded in: its corner has `colour`. */
@@ -65,16 +76,7 @@ async function expectCoverFromTag(page: Page, colour: readonly number[]) {
       }),
     )
     .toBe(1);
-  const corner = await artwork.evaluate(async (image: HTMLImageElement) => {
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    return [...context.getImageData(4, 4, 1, 1).data.slice(0, 3)];
-  });
-  expect(corner).toEqual(colour);
+  expect(await imageCornerColour(artwork)).toEqual(colour);
 }
 
 async function play(page: Page) {
@@ -124,8 +126,7 @@ test.describe('player', () => {
     page,
     journey,
   }) => {
-    const { first } = playerOf(journey);
-    await openPlayer(page, journey);
+    const { first } = await openPlayer(page, journey);
     const [opening] = await playerFrames(page);
     expect(opening).toMatchObject({
       ring: 'ring-spinning',
@@ -157,8 +158,7 @@ test.describe('player', () => {
     journey,
   }) => {
     const colour = journey.firstCoverColour;
-    await openPlayer(page, journey);
-    await play(page);
+    await openPlayer(page, journey, { playing: true });
     const pictureOf = () =>
       page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? null);
     // A packed track's cover is read from its tag; a streamed one shows the tile's image.
@@ -207,8 +207,7 @@ test.describe('player', () => {
   });
 
   test('plays and pauses the audio element', async ({ page, journey }) => {
-    await openPlayer(page, journey);
-    await play(page);
+    await openPlayer(page, journey, { playing: true });
     expect((await mediaState(page)).paused).toBe(false);
     await expect(position(page)).not.toHaveAttribute('aria-valuenow', '0');
     await page.screenshot({ path: outPath(`player-${test.info().project.name}.png`) });
@@ -224,8 +223,7 @@ test.describe('player', () => {
   });
 
   test('"Next" and "Previous" move through the playlist, playing', async ({ page, journey }) => {
-    const { first, second } = playerOf(journey);
-    await openPlayer(page, journey);
+    const { first, second } = await openPlayer(page, journey);
     const firstSource = (await mediaState(page)).src;
     await button(page, 'Next').click();
     await expect(title(page)).toHaveText(second.title);
@@ -241,8 +239,7 @@ test.describe('player', () => {
     page,
     journey,
   }) => {
-    const { second } = playerOf(journey);
-    await openPlayer(page, journey);
+    const { second } = await openPlayer(page, journey);
     const speedButton = button(page, 'Change playback speed');
     await expect(speedButton).toHaveText('1.0x');
     await speedButton.click();
@@ -281,8 +278,7 @@ test.describe('player', () => {
     page,
     journey,
   }) => {
-    const { first } = playerOf(journey);
-    await openPlayer(page, journey);
+    const { first } = await openPlayer(page, journey);
     const focusedNames = async (presses: number) => {
       const names: string[] = [];
       for (let n = 0; n < presses; n++) {
@@ -304,8 +300,7 @@ test.describe('player', () => {
     page,
     journey,
   }) => {
-    const { tracks, first, last } = playerOf(journey);
-    await openPlayer(page, journey);
+    const { tracks, first, last } = await openPlayer(page, journey);
     await expect(button(page, rowName(first))).toHaveCount(0);
     expect(await scrollPlaylist(page, first, rowName(last))).toEqual(tracks.map(rowName));
     const lastRow = button(page, rowName(last));
@@ -323,9 +318,7 @@ test.describe('player', () => {
     page,
     journey,
   }) => {
-    const { first } = playerOf(journey);
-    await openPlayer(page, journey);
-    await play(page);
+    const { first } = await openPlayer(page, journey, { playing: true });
     await button(page, 'Back').click();
     await expect(playerTile(page, journey)).toBeVisible();
     const away = await currentTime(page);
@@ -348,8 +341,7 @@ test.describe('player', () => {
     browser,
     journey,
   }) => {
-    const { second } = playerOf(journey);
-    await openPlayer(page, journey);
+    const { second } = await openPlayer(page, journey);
     await button(page, 'Next').click();
     await expect(title(page)).toHaveText(second.title);
     await expect(button(page, 'Pause')).toBeVisible();
@@ -396,8 +388,7 @@ test.describe('player', () => {
     page,
     journey,
   }) => {
-    await openPlayer(page, journey);
-    await play(page);
+    await openPlayer(page, journey, { playing: true });
     await button(page, 'Sleep timer').click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     const seconds = sheet.getByRole('slider', { name: 'Seconds' });
@@ -433,8 +424,7 @@ test.describe('player', () => {
       await playerTile(page, journey).click();
       await expect(page.getByTestId('ring-full')).toBeVisible();
     };
-    await openPlayer(page, journey);
-    await play(page);
+    await openPlayer(page, journey, { playing: true });
     await button(page, 'Sleep timer').click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     const minutes = sheet.getByRole('slider', { name: 'Minutes' });
@@ -464,8 +454,7 @@ test.describe('player', () => {
     journey,
   }) => {
     test.skip(journey.packedTracks, 'Packed tracks get no offline copies');
-    const { first, middle } = playerOf(journey);
-    await openPlayer(page, journey);
+    const { first, middle } = await openPlayer(page, journey);
     await scrollPlaylist(page, first, rowName(middle));
     await button(page, rowName(middle)).click();
     await expect(title(page)).toHaveText(middle.title);
@@ -496,8 +485,7 @@ test.describe('player', () => {
     page,
     journey,
   }) => {
-    const { first } = playerOf(journey);
-    await openPlayer(page, journey);
+    const { first } = await openPlayer(page, journey);
     const slider = position(page);
     await expect(slider).not.toHaveAttribute('aria-valuemax', '0');
     await slider.focus();
@@ -547,11 +535,8 @@ test.describe('player, when tracks cannot be reached', () => {
     page,
     journey,
   }) => {
-    const { player, first } = playerOf(journey);
     await routeTracks(page, {});
-    await page.goto('/');
-    await playerTile(page, journey).click();
-    await expect(page).toHaveURL((url) => url.pathname === player.route);
+    const { first } = await openPlayer(page, journey, { firstTrack: false });
     const box = page.getByRole('alertdialog', { name: 'Error' });
     await expect(box).toBeVisible();
     await expect(box).toContainText('There was an error while trying to open audio tracks.');
@@ -567,10 +552,8 @@ test.describe('player, when tracks cannot be reached', () => {
     page,
     journey,
   }) => {
-    const { tracks } = playerOf(journey);
+    const { tracks } = await openPlayer(page, journey, { playing: true });
     const third = tracks[2]!;
-    await openPlayer(page, journey);
-    await play(page);
     await routeTracks(page, { except: (await mediaState(page)).src });
     await button(page, 'Next').click();
     await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
@@ -594,9 +577,7 @@ test.describe('player, when tracks cannot be reached', () => {
     page,
     journey,
   }) => {
-    const { second } = playerOf(journey);
-    await openPlayer(page, journey);
-    await play(page);
+    const { second } = await openPlayer(page, journey, { playing: true });
     await routeTracks(page, { delayMs: 3000, except: (await mediaState(page)).src });
     await restartPlayerFrames(page);
     await button(page, 'Next').click();

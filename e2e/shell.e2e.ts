@@ -114,6 +114,46 @@ test.describe('app shell', () => {
   });
 });
 
+/** Holds the later chunk's requests back until `release`, as on a slow network. */
+async function holdLaterChunk(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(laterChunk, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe("a later screen's frame while its code loads", () => {
+  // The worker would answer from its copy of the chunk that the journey holds back.
+  test.use({ serviceWorkers: 'block' });
+
+  test('is the frame that stays: the focus put on Back meanwhile is still there once the body arrives', async ({
+    page,
+    pageErrors,
+    journey,
+  }) => {
+    const { aboutTitle, about, dashboardTitle } = journey;
+    const release = await holdLaterChunk(page);
+    await page.goto('/');
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await expect(heading(page, aboutTitle)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: `Loading ${aboutTitle}` })).toBeVisible();
+    const back = page.getByRole('button', { name: 'Back' }).last();
+    await back.focus();
+
+    release();
+    await expect(page.getByText(about.versionLine, { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: `Loading ${aboutTitle}` })).toHaveCount(0);
+    await expect(back).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, dashboardTitle)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('screens that cannot be drawn', () => {
   // The worker would answer from its copy of the chunk that the journey holds back.
   test.use({ serviceWorkers: 'block' });

@@ -1,14 +1,15 @@
 import { provideMenuParts } from '@/ui/menus/menuLoader';
 import { provideNowPlaying } from '@/ui/frame/NowPlayingSlot';
 
-import { lazyRetrying } from '@/core/lazy';
-
-/** The code drawn after the first screen, loaded on first need; it brings the now-playing bar. */
-export const laterParts = lazyRetrying(() =>
+/**
+ * The code drawn after the first screen; it brings the now-playing bar. Each call asks the
+ * bundler, which shares a load on its way, keeps a loaded chunk and drops a failed one; each
+ * user keeps its own promise, tried a few times (`retryingLoad`: the screens, the menus).
+ */
+export const laterParts = () =>
   import('./laterParts').then((parts) => {
     provideNowPlaying(parts.nowPlaying);
     return parts;
-  }),
-);
+  });
 
 provideMenuParts(() => laterParts().then((parts) => parts.menuParts));

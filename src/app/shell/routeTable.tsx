@@ -1,8 +1,10 @@
 import { Suspense, use, type ComponentType } from 'react';
 
+import { AboutFrame } from '@/features/about/AboutFrame';
 import { DashboardScreen } from '@/features/dashboard/DashboardScreen';
 import { ScreenErrorBoundary } from '@/ui/frame/ScreenErrorBoundary';
-import { ScreenFallback } from '@/ui/frame/ScreenFallback';
+import { BodyLoading } from '@/ui/frame/ScreenFallback';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 import { findModule } from '@/core/config/operations';
 import type { ScreenModule } from '@/core/config/types';
@@ -10,29 +12,47 @@ import { useAppConfig } from '@/core/config/AppConfigContext';
 import { retryingLoad, type RetryingLoad } from '@/core/retryingLoad';
 import { laterParts } from './laterCode';
 import {
+  drawFrame,
   drawScreen,
   type FirstScreenKind,
+  type FrameRegistry,
   type LaterScreenKind,
+  type ScreenConfigOf,
   type ScreenRegistry,
 } from './screenRegistry';
 
 type LaterParts = Awaited<ReturnType<typeof laterParts>>;
-type LaterModule = Extract<ScreenModule, { kind: LaterScreenKind }>;
 
 /** The screens that come with the first screen's code, by screen kind. */
 const firstScreens = {
   dashboard: DashboardScreen,
 } as const satisfies ScreenRegistry<FirstScreenKind>;
 
+/**
+ * The frames of the other screens, by screen kind: they come with the first screen's code, so a
+ * tap draws the frame and its app bar at once, and the same frame stays when the body arrives.
+ */
+const laterFrames = {
+  audioPlayer: ScreenFrame,
+  website: ScreenFrame,
+  about: AboutFrame,
+} as const satisfies FrameRegistry<LaterScreenKind>;
+
 /** Whether `module`'s screen comes with the first screen's code. */
 const isFirstScreen = (
   module: ScreenModule,
 ): module is Extract<ScreenModule, { kind: FirstScreenKind }> => module.kind in firstScreens;
 
-/** A screen other than the first one: its code loads with the rest of the later code. */
-function LaterScreen({ module, code }: { module: LaterModule; code: RetryingLoad<LaterParts> }) {
+/** The body of a screen other than the first one: its code loads with the rest of the later code. */
+function LaterBody({
+  config,
+  code,
+}: {
+  config: ScreenConfigOf<LaterScreenKind>;
+  code: RetryingLoad<LaterParts>;
+}) {
   const { laterScreens } = use(code.load());
-  return drawScreen(laterScreens, module.config);
+  return drawScreen(laterScreens, config);
 }
 
 /** The screen of the provided configuration's module of `module`'s route. */
@@ -45,15 +65,23 @@ function ModuleScreen({ module, code }: { module: ScreenModule; code: RetryingLo
     );
   }
   if (isFirstScreen(found)) return drawScreen(firstScreens, found.config);
-  // While its code loads, the screen shows its frame, so Back works from the first frame.
-  return (
-    <Suspense fallback={<ScreenFallback config={found.config} />}>
-      <LaterScreen module={found} code={code} />
-    </Suspense>
+  // Only the body waits for its code: what the listener does in the frame meanwhile (Back, the
+  // search, the focus) stays, as the frame is not drawn again when the body arrives.
+  return drawFrame(
+    laterFrames,
+    found.config,
+    <ScreenErrorBoundary config={found.config} onRetryLoad={code.reset} inFrame>
+      <Suspense fallback={<BodyLoading title={found.config.title} />}>
+        <LaterBody config={found.config} code={code} />
+      </Suspense>
+    </ScreenErrorBoundary>,
   );
 }
 
-/** The page builder of a module; a page that fails to draw shows its frame with a notice. */
+/**
+ * The page builder of a module; a page that fails to draw shows its frame with a notice, a later
+ * screen's body that fails (or whose code cannot load) the notice inside its frame.
+ */
 function pageBuilder(module: ScreenModule, code: RetryingLoad<LaterParts>): ComponentType {
   function Page() {
     return (

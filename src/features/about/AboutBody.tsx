@@ -31,9 +31,7 @@ export function AboutBody({
   const content = (
     <ScrollView contentContainerStyle={styles.content}>
       <Text style={text('overline')}>{`VERSION ${builderVersion} / ${versionName}`}</Text>
-      <Text style={[text('headline4'), styles.gap, styles.centred]}>
-        {title}
-      </Text>
+      <Text style={[text('headline4'), styles.gap, styles.centred]}>{title}</Text>
       <Text style={[text('headline5'), styles.gap, styles.centred]}>{config.developerName}</Text>
       <View testID="about-space-1" style={styles.space1} />
       <Button

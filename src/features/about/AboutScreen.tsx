@@ -8,25 +8,29 @@ import {
 
 import type { AboutScreenConfig } from '@/core/config/types';
 
-import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { AboutBody } from './AboutBody';
+import { AboutFrame, showsTerms } from './AboutFrame';
 import { TermsPage } from './TermsPage';
 
-/** Route parameters of the About route: `terms` shows the terms page pushed from About. */
-interface AboutParams {
-  readonly terms?: boolean;
+/** The About route's body: About itself, or the terms page pushed from it. */
+export function AboutScreenBody({ config }: { config: AboutScreenConfig }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  if (showsTerms(useRoute().params)) {
+    return <TermsPage policyUrl={config.policyUrl} label={config.title} />;
+  }
+  return (
+    <AboutBody
+      config={config}
+      onOpenTerms={() => navigation.dispatch(StackActions.push(config.route, { terms: true }))}
+    />
+  );
 }
 
+/** The About screen: its body in its frame. */
 export function AboutScreen({ config }: { config: AboutScreenConfig }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as AboutParams | undefined;
-  if (params?.terms) return <TermsPage policyUrl={config.policyUrl} config={config} />;
   return (
-    <ScreenFrame config={config}>
-      <AboutBody
-        config={config}
-        onOpenTerms={() => navigation.dispatch(StackActions.push(config.route, { terms: true }))}
-      />
-    </ScreenFrame>
+    <AboutFrame config={config}>
+      <AboutScreenBody config={config} />
+    </AboutFrame>
   );
 }

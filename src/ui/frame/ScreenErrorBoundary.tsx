@@ -4,7 +4,7 @@ import type { ScreenConfig } from '@/core/config/types';
 import { reportUncaught } from '@/core/guardedZone';
 import { CodeLoadError } from '@/core/retryingLoad';
 
-import { ScreenFallback } from './ScreenFallback';
+import { BodyNotice, ScreenFallback } from './ScreenFallback';
 
 /** Said where a screen's code could not be loaded. */
 export const unloadedMessage = "Can't load this screen. Check the connection.";
@@ -15,12 +15,15 @@ interface Props {
   readonly config: ScreenConfig;
   /** Drops a failed load of the screen's code, before the screen is drawn again. */
   readonly onRetryLoad?: () => void;
+  /** Stands inside the screen's frame, around its body: the notice takes the body's place only. */
+  readonly inFrame?: boolean;
   readonly children: ReactNode;
 }
 
 /**
  * Catches what a screen throws while it draws, so the app never shows an empty window: the
- * screen's frame with Back and a notice in its place. A failure to draw is reported once
+ * screen's frame with Back and a notice in its place (inside a frame already drawn, the notice
+ * alone, so the frame stays as it was). A failure to draw is reported once
  * through the zone; code that could not be loaded is no fault of the app, and it offers
  * "Try again".
  * @see https://react.dev/reference/react/Component#catching-rendering-errors-with-an-error-boundary
@@ -53,6 +56,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
       failure.error instanceof CodeLoadError
         ? { message: unloadedMessage, onRetry: this.retry }
         : { message: failedMessage };
+    if (this.props.inFrame) return <BodyNotice {...notice} />;
     return <ScreenFallback config={this.props.config} notice={notice} />;
   }
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenConfig } from '@/core/config/types';
 import { cssColor } from '@/core/theme/color';
@@ -35,10 +35,32 @@ function Notice({ message, onRetry }: FallbackNotice) {
   );
 }
 
+/** A notice in place of a screen's body, in the middle of the body's area. */
+export function BodyNotice(notice: FallbackNotice) {
+  return (
+    <View style={styles.centre}>
+      <Notice {...notice} />
+    </View>
+  );
+}
+
+/** Holds a screen's body area while the body's code is on its way, named for screen readers. */
+export function BodyLoading({ title }: { title: string }) {
+  const { colorScheme } = useTheme();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator
+        size="large"
+        color={cssColor(colorScheme.primary)}
+        accessibilityLabel={`Loading ${title}`}
+      />
+    </View>
+  );
+}
+
 /**
  * A screen in its own frame (app bar with Back, its colours and background) in place of its
- * content: empty while the content is on its way, else with a notice that says why it is not
- * there.
+ * content, with a notice that says why it is not there (empty without one).
  */
 export function ScreenFallback({
   config,
@@ -47,15 +69,7 @@ export function ScreenFallback({
   config: ScreenConfig;
   notice?: FallbackNotice;
 }) {
-  return (
-    <ScreenFrame config={config}>
-      {notice && (
-        <View style={styles.centre}>
-          <Notice {...notice} />
-        </View>
-      )}
-    </ScreenFrame>
-  );
+  return <ScreenFrame config={config}>{notice && <BodyNotice {...notice} />}</ScreenFrame>;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appBarActions } from '@/core/config/operations';
-import type { ScreenConfig } from '@/core/config/types';
+import type { ScreenAction, ScreenConfig } from '@/core/config/types';
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import { useOwnedHolder } from '@/core/state/useOwnedHolder';
 import { ScreenSearchHolder } from '@/ui/search/ScreenSearchHolder';
 
 import { defaultAppBarElevation, elevationHint } from './elevation';
+import { FrameActionsContext } from './frameActions';
 import { HeaderBackground } from './HeaderBackground';
 import { NowPlayingSlot, useNowPlayingPlayer } from './NowPlayingSlot';
 import { ScreenAppBar } from './ScreenAppBar';
@@ -17,17 +18,24 @@ import { SearchCrossFade } from '@/ui/search/SearchCrossFade';
 /**
  * The chrome of every screen but the dashboard: its theme and background, the app bar, the
  * drawer for "drawer" screens, the search results over the body, and under it the now-playing
- * bar (but on a player screen).
+ * bar (but on a player screen). The body may put actions at the head of the bar
+ * (`useFrameActions`): the frame stays while the body's code arrives, and they join it then.
  */
 export function ScreenFrame({ config, children }: { config: ScreenConfig; children: ReactNode }) {
   const appConfig = useAppConfig();
   const theme = useScreenTheme(config);
   const search = useOwnedHolder(() => new ScreenSearchHolder(appConfig));
   const nowPlaying = useNowPlayingPlayer();
+  const [bodyActions, setBodyActions] = useState<readonly ScreenAction[]>([]);
+  const configured = appBarActions(config);
+  const actions = useMemo(
+    () => (bodyActions.length > 0 ? [...bodyActions, ...(configured ?? [])] : configured),
+    [bodyActions, configured],
+  );
   return (
     <ScreenContainer config={config}>
       <ScreenAppBar
-        actions={appBarActions(config)}
+        actions={actions}
         leadingImplied={config.navigationStyle !== 'none'}
         elevation={elevationHint(theme) ?? defaultAppBarElevation}
         background={<HeaderBackground image={config.appBarImage} />}
@@ -35,7 +43,9 @@ export function ScreenFrame({ config, children }: { config: ScreenConfig; childr
         onSearch={(text) => search.queryChanged(text)}
       />
       <View role="main" style={styles.main}>
-        <SearchCrossFade holder={search}>{children}</SearchCrossFade>
+        <FrameActionsContext.Provider value={setBodyActions}>
+          <SearchCrossFade holder={search}>{children}</SearchCrossFade>
+        </FrameActionsContext.Provider>
       </View>
       {/* A player screen shows what plays itself. */}
       <NowPlayingSlot player={config.kind === 'audioPlayer' ? null : nowPlaying} />

@@ -2,13 +2,15 @@ import { Suspense, use, useState, type ComponentProps, type ReactNode } from 're
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { menuParts } from './menuLoader';
+import { MenuLoadBoundary } from './MenuLoadBoundary';
 import type { MaterialMenu } from './menuParts';
 
 /**
  * A popup menu at an anchor control. Paper's menu plays its closing animation when it mounts
  * closed, and at the end of one it takes the focus and hides for good a menu opened meanwhile;
  * so the menu is mounted only open: from the first opening on, a new one for every opening.
- * Until the menu's code has loaded, the anchor stands alone.
+ * Until the menu's code has loaded, the anchor stands alone; where it cannot be loaded, the
+ * anchor says so, and its next press tries again.
  */
 export function PopupMenu({
   label,
@@ -35,19 +37,21 @@ export function PopupMenu({
   if (openings === 0) return face;
   const close = () => setOpen(false);
   return (
-    <Suspense fallback={face}>
-      <LoadedMenu
-        key={openings}
-        label={label}
-        visible={open}
-        onDismiss={close}
-        anchorPosition={anchorPosition}
-        contentStyle={contentStyle}
-        anchor={face}
-      >
-        {children(close)}
-      </LoadedMenu>
-    </Suspense>
+    <MenuLoadBoundary key={openings} anchor={face} below={anchorPosition === 'bottom'}>
+      <Suspense fallback={face}>
+        <LoadedMenu
+          key={openings}
+          label={label}
+          visible={open}
+          onDismiss={close}
+          anchorPosition={anchorPosition}
+          contentStyle={contentStyle}
+          anchor={face}
+        >
+          {children(close)}
+        </LoadedMenu>
+      </Suspense>
+    </MenuLoadBoundary>
   );
 }
 

@@ -49,7 +49,7 @@ describe('a page that cannot be drawn', () => {
     later.failing = Infinity;
     renderPages();
     await openAbout(user);
-    expect(await screen.findByRole('header', { name: 'About' })).toBeOnTheScreen();
+    const heading = await screen.findByRole('header', { name: 'About' });
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
 
     const before = later.asked;
@@ -63,8 +63,9 @@ describe('a page that cannot be drawn', () => {
     later.failing = 0;
     await user.press(screen.getByRole('button', { name: 'Try again' }));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(await screen.findByRole('header', { name: 'About' })).toBeOnTheScreen();
-    expect(screen.getByText(config.versionName, { exact: false })).toBeOnTheScreen();
+    expect(await screen.findByText(config.versionName, { exact: false })).toBeOnTheScreen();
+    // The notice and the body took turns inside the one frame drawn at the tap.
+    expect(screen.getByRole('header', { name: 'About' })).toBe(heading);
     expect(screen.queryByText("Can't load this screen. Check the connection.")).toBeNull();
     warn.mockRestore();
   });

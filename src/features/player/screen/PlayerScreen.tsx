@@ -1,4 +1,4 @@
-import { useCallback, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 import type { TrackListHolder } from '@/features/player/catalogue/TrackListHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { useObservable } from '@/lib/observable/useObservable';
+import { useFrameActions } from '@/ui/frame/frameActions';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
@@ -124,17 +125,18 @@ function PlayerContent({
   );
 }
 
-/**
- * The audio player screen: the current track, its progress, the controls and the playlist.
- * `useAddOn` adds app-bar actions before the configured ones, and what they draw.
- */
-export function PlayerScreen({
-  config,
-  useAddOn = noAddOn,
-}: {
+/** What a player screen is handed: its configuration and what another feature adds to it. */
+interface PlayerProps {
   config: AudioPlayerScreenConfig;
+  /** App-bar actions put before the configured ones, and what they draw. */
   useAddOn?: UsePlayerAddOn;
-}) {
+}
+
+/**
+ * The audio player screen's body: the current track, its progress, the controls and the
+ * playlist; it puts its add-on's actions at the head of its frame's app bar.
+ */
+export function PlayerBody({ config, useAddOn = noAddOn }: PlayerProps) {
   const [player] = useState(() => startPlayer(config.route));
   const { trackList, artwork } = useCatalogue(config.trackSource, player);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
@@ -144,15 +146,21 @@ export function PlayerScreen({
     setSnack({ text, id: shown.current });
   }, []);
   const addOn = useAddOn(player, config);
-  const framed = useMemo(
-    () => ({ ...config, actions: [...addOn.actions, ...config.actions] }),
-    [config, addOn.actions],
-  );
+  useFrameActions(addOn.actions);
   return (
-    <ScreenFrame config={framed}>
+    <>
       <PlayerContent player={player} trackList={trackList} artwork={artwork} onError={showError} />
       <ErrorSnackbar message={snack} onDismiss={() => setSnack(null)} />
       {addOn.overlay}
+    </>
+  );
+}
+
+/** The audio player screen: its body in its frame. */
+export function PlayerScreen({ config, useAddOn }: PlayerProps) {
+  return (
+    <ScreenFrame config={config}>
+      <PlayerBody config={config} useAddOn={useAddOn} />
     </ScreenFrame>
   );
 }

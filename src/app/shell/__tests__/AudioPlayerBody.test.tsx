@@ -10,7 +10,9 @@ import { fakeAudio } from '@/platform/audio/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeRingtone } from '@/platform/ringtone/fake';
 
-import { AudioPlayerScreen } from '../AudioPlayerScreen';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+
+import { AudioPlayerBody } from '../AudioPlayerBody';
 
 const trackUrl = 'https://tracks.test/first.mp3';
 
@@ -47,7 +49,11 @@ describe('the player screen the shell draws', () => {
       const navigator = useRouteNavigator();
       return <Button title="SONGS" onPress={() => navigator.push(testRoutes.player)} />;
     };
-    const Player = () => <AudioPlayerScreen config={playerConfig} />;
+    const Player = () => (
+      <ScreenFrame config={playerConfig}>
+        <AudioPlayerBody config={playerConfig} />
+      </ScreenFrame>
+    );
     render(
       <TestNavigator
         config={config}

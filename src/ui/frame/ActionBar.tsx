@@ -12,6 +12,27 @@ import { BarIconButton } from './BarIconButton';
 import { MenuEntry, PopupMenu } from '@/ui/menus/PopupMenu';
 import { ActionIcon, actionForms, type ActionContext } from './screenActions';
 
+const selfDrawnIds = new WeakMap<ScreenAction, number>();
+let nextSelfDrawnId = 0;
+
+/**
+ * Keys that follow each action, not its place: an action put at the head of the bar (the player's
+ * set-as action, joining when its code arrives) leaves the others, and the focus on one, in place.
+ */
+function actionKeys(actions: readonly ScreenAction[]): string[] {
+  const seen = new Map<string, number>();
+  return actions.map((action) => {
+    if (action.kind === 'selfDrawn') {
+      let id = selfDrawnIds.get(action);
+      if (id === undefined) selfDrawnIds.set(action, (id = nextSelfDrawnId++));
+      return `selfDrawn-${id}`;
+    }
+    const count = seen.get(action.kind) ?? 0;
+    seen.set(action.kind, count + 1);
+    return `${action.kind}-${count}`;
+  });
+}
+
 /** The bar's actions: icon forms, and from four actions on an overflow menu of menu-item forms. */
 export function ActionBar({
   actions,
@@ -24,10 +45,12 @@ export function ActionBar({
 }) {
   const theme = useTheme();
   const { icons, overflow } = layoutActions(actions);
+  const iconKeys = actionKeys(icons);
+  const overflowKeys = actionKeys(overflow);
   return (
     <View style={styles.bar}>
       {icons.map((action, i) => (
-        <ActionIcon key={i} action={action} context={context} color={color} />
+        <ActionIcon key={iconKeys[i]} action={action} context={context} color={color} />
       ))}
       {overflow.length > 0 && (
         <PopupMenu
@@ -47,12 +70,12 @@ export function ActionBar({
           {(close) =>
             overflow.map((action, i) => {
               if (action.kind === 'selfDrawn') {
-                return <Fragment key={i}>{action.renderMenuItem(close)}</Fragment>;
+                return <Fragment key={overflowKeys[i]}>{action.renderMenuItem(close)}</Fragment>;
               }
               const { label, run } = actionForms(action);
               return (
                 <MenuEntry
-                  key={i}
+                  key={overflowKeys[i]}
                   title={label}
                   onPress={() => {
                     close();

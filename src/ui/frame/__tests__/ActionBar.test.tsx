@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { ScreenAction } from '@/core/config/types';
 import { testAppTheme } from '@/core/testing/smallConfig';
@@ -8,18 +9,32 @@ import { ActionBar } from '../ActionBar';
 
 function renderBar(actions: ScreenAction[]) {
   const context = { navigator: { push: jest.fn(), pop: jest.fn() }, openSearch: jest.fn() };
-  render(
+  const bar = (shown: ScreenAction[]) => (
     <ThemeScope theme={testAppTheme} root>
-      <ActionBar actions={actions} context={context} color={0xffffffff} />
-    </ThemeScope>,
+      <ActionBar actions={shown} context={context} color={0xffffffff} />
+    </ThemeScope>
   );
-  return context;
+  const { rerender } = render(bar(actions));
+  return Object.assign(context, { show: (shown: ScreenAction[]) => rerender(bar(shown)) });
 }
 
 const about: ScreenAction = { kind: 'about' };
 const search: ScreenAction = { kind: 'search' };
 
 describe('ActionBar', () => {
+  it('keeps the controls it has when an action joins at its head', () => {
+    const joining: ScreenAction = {
+      kind: 'selfDrawn',
+      renderIcon: () => <Text>Set as</Text>,
+      renderMenuItem: () => <Text>Set as</Text>,
+    };
+    const bar = renderBar([search, about]);
+    const searchButton = screen.getByRole('button', { name: 'Search' });
+    bar.show([joining, search, about]);
+    expect(screen.getByText('Set as')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Search' })).toBe(searchButton);
+  });
+
   it('shows three actions as icon buttons and no overflow button', async () => {
     const context = renderBar([search, about, about]);
     expect(screen.getAllByRole('button', { name: 'About' })).toHaveLength(2);

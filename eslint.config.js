@@ -153,6 +153,28 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    // Promises nobody handles, found with type information: a rejection must reach a handler
+    // (awaited, or `.catch(reportUncaught)`), and `void` marks one whose failure is handled inside.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.web.{ts,tsx}'],
+    languageOptions: { parserOptions: { project: './tsconfig.json' } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Web-only files are left out of tsconfig.json; the web type check holds them.
+    files: ['**/*.web.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.web.json' },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Playwright fixtures hand their value on through a callback named `use`, which is no hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

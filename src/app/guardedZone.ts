@@ -24,5 +24,6 @@ export function runGuarded(
 /** Hands an error that nobody else handles to the zone's handler. */
 export function reportUncaught(error: unknown): void {
   if (!zoneHandler) throw error;
-  zoneHandler(error, stackOf(error));
+  // The zone's handler catches its own failure.
+  void zoneHandler(error, stackOf(error));
 }

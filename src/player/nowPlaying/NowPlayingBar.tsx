@@ -93,11 +93,11 @@ export function NowPlayingBar({ player }: { player: AudioPlayer }) {
         codePoint={sounding ? playerGlyphs.pause : playerGlyphs.play}
         size={30}
         color={ink}
-        onPress={() =>
+        onPress={() => {
           player
             .togglePlay()
-            .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`))
-        }
+            .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`));
+        }}
       />
     </View>
   );

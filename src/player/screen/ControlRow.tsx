@@ -85,10 +85,11 @@ export function ControlRow({
   const theme = useTheme();
   const color = theme.colorScheme.onBackground;
   // A retry that fails too leaves the item that stopped on screen, saying why.
-  const skip = (direction: 'skipNext' | 'skipPrevious') => () =>
+  const skip = (direction: 'skipNext' | 'skipPrevious') => () => {
     skipWithRetry(player, direction, () => onError(loadErrorText)).catch((error: unknown) =>
       console.log(`Audio ${direction} failed -> ${describeValue(error)}`),
     );
+  };
   return (
     <View style={styles.row}>
       <SpeedButton player={player} />

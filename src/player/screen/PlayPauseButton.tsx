@@ -39,11 +39,11 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
       accessibilityRole="button"
       accessibilityLabel={buffering ? 'Loading' : playing ? 'Pause' : 'Play'}
       // A play that fails shows on screen: as the item that stopped, or as the catalogue's box.
-      onPress={() =>
+      onPress={() => {
         player
           .togglePlay()
-          .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`))
-      }
+          .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`));
+      }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {reported && !buffering ? (

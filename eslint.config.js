@@ -138,6 +138,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every line the app logs goes through the log port.
+    files: ['src/**'],
+    ignores: ['src/platform/log/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Tests load modules afresh inside jest.isolateModules and jest.mock factories, which take
     // require().
     files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.ts'],

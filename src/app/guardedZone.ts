@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import { uncaughtErrors } from '@/platform/uncaughtErrors';
 import { stackOf, type UncaughtErrorHandler } from '@/platform/uncaughtErrors/types';
 
@@ -16,7 +17,7 @@ export function runGuarded(
   zoneHandler = (error, stack) =>
     Promise.resolve()
       .then(() => onError(error, stack))
-      .catch((failure: unknown) => console.error('Error handler failed:', failure));
+      .catch((failure: unknown) => log.error('Error handler failed:', failure));
   uncaughtErrors.listen(zoneHandler);
   body().catch(reportUncaught);
 }

@@ -1,6 +1,6 @@
 import type { ScreenModule } from '@/app/config/types';
-import { debugPrint } from '@/app/debugPrint';
 import type { RouteNavigator } from '@/app/routes/routeNavigator';
+import { log } from '@/platform/log';
 import type { NavigationDecision } from '@/platform/webView/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
@@ -35,7 +35,7 @@ export function handleAppLink(
     if (found) navigationGate().openScreen(context.navigator, found.config);
     return 'cancel';
   } catch (error) {
-    debugPrint(String(error));
+    log.debug(String(error));
     return 'allow';
   }
 }

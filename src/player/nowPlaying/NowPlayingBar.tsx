@@ -11,6 +11,7 @@ import { nativeTextStyle } from '@/app/theme/nativeStyles';
 import { recolor } from '@/app/theme/textTheme';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 import { BarIconButton } from '@/screens/frame/BarIconButton';
 import { navigationGate } from '@/services/navigation/NavigationGate';
@@ -96,7 +97,7 @@ export function NowPlayingBar({ player }: { player: AudioPlayer }) {
         onPress={() => {
           player
             .togglePlay()
-            .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`));
+            .catch((error: unknown) => log.info(`Audio play failed -> ${describeValue(error)}`));
         }}
       />
     </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '@/app/theme/Glyph';
 import { useTheme } from '@/app/theme/ThemeScope';
+import { log } from '@/platform/log';
 import { skipWithRetry } from '@/player/playback/skipWithRetry';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { describeValue } from '@/platform/uncaughtErrors/types';
@@ -87,7 +88,7 @@ export function ControlRow({
   // A retry that fails too leaves the item that stopped on screen, saying why.
   const skip = (direction: 'skipNext' | 'skipPrevious') => () => {
     skipWithRetry(player, direction, () => onError(loadErrorText)).catch((error: unknown) =>
-      console.log(`Audio ${direction} failed -> ${describeValue(error)}`),
+      log.info(`Audio ${direction} failed -> ${describeValue(error)}`),
     );
   };
   return (

@@ -5,6 +5,7 @@ import { cssColor } from '@/app/theme/color';
 import { Glyph } from '@/app/theme/Glyph';
 import { useTheme } from '@/app/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import { playerGlyphs } from './playerGlyphs';
@@ -42,7 +43,7 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
       onPress={() => {
         player
           .togglePlay()
-          .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`));
+          .catch((error: unknown) => log.info(`Audio play failed -> ${describeValue(error)}`));
       }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import type { ScreenConfig } from '@/app/config/types';
 import { reportUncaught } from '@/app/guardedZone';
 import { CodeLoadError } from '@/app/retryingLoad';
+import { log } from '@/platform/log';
 
 import { ScreenFallback } from './ScreenFallback';
 
@@ -37,7 +38,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown) {
-    if (error instanceof CodeLoadError) console.warn(`Screen not loaded -> ${error.message}`);
+    if (error instanceof CodeLoadError) log.warn(`Screen not loaded -> ${error.message}`);
     else reportUncaught(error);
   }
 

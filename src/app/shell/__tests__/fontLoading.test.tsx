@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { reportUncaught } from '@/app/guardedZone';
 import { smallAppConfig } from '@/app/testing/smallConfig';
+import { fakeLog } from '@/platform/log/fake';
 
 import { AppRoot } from '../AppRoot';
 
@@ -17,18 +18,19 @@ afterEach(() => jest.mocked(reportUncaught).mockClear());
 
 describe('font loading', () => {
   it('warns of slow fonts and reports fonts that failed', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLog.reset();
     fonts.error = new Error('12000ms timeout exceeded');
     const { unmount } = render(<AppRoot config={smallAppConfig()} />);
     expect(reportUncaught).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('12000ms timeout exceeded'));
+    expect(fakeLog.texts('warn')).toContainEqual(
+      expect.stringContaining('12000ms timeout exceeded'),
+    );
     unmount();
 
     const failure = new Error('Failed to load font Roboto');
     fonts.error = failure;
     render(<AppRoot config={smallAppConfig()} />);
     expect(reportUncaught).toHaveBeenCalledWith(failure);
-    warn.mockRestore();
   });
 
   it('waits for the faces on native apps', () => {

@@ -160,6 +160,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every line the app logs goes through the log port.
+    files: ['src/**'],
+    ignores: ['src/platform/log/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Tests load modules afresh inside jest.isolateModules and jest.mock factories, which take
     // require().
     files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.ts'],
@@ -173,6 +179,28 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/__tests__/**/*.js', 'configs/**/__tests__/**/*.js'],
     languageOptions: { globals: globals.jest },
+  },
+  {
+    // Promises nobody handles, found with type information: a rejection must reach a handler
+    // (awaited, or `.catch(reportUncaught)`), and `void` marks one whose failure is handled inside.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.web.{ts,tsx}'],
+    languageOptions: { parserOptions: { project: './tsconfig.json' } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Web-only files are left out of tsconfig.json; the web type check holds them.
+    files: ['**/*.web.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.web.json' },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     // Playwright fixtures hand their value on through a callback named `use`, which is no hook.

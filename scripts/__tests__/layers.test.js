@@ -14,6 +14,13 @@ function layerFindings(file, text) {
       // The cycle check reads the file from disk, which a probe is not on.
       '--rule',
       'import/no-cycle: off',
+      // Nor is it in a TypeScript project: the layer rules need no type information.
+      '--rule',
+      '@typescript-eslint/no-floating-promises: off',
+      '--rule',
+      '@typescript-eslint/no-misused-promises: off',
+      '--parser-options',
+      'project:false',
       '--stdin-filename',
       file,
       '--format',
@@ -22,6 +29,8 @@ function layerFindings(file, text) {
     { cwd: root, input: text, encoding: 'utf8' },
   );
   const [report] = JSON.parse(run.stdout);
+  // A probe that does not parse would pass every allow case.
+  expect(report.messages.filter((message) => message.fatal)).toEqual([]);
   return report.messages.filter((message) => message.ruleId?.startsWith('boundaries/'));
 }
 

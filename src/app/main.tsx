@@ -2,6 +2,7 @@ import { buildAppConfig } from '@app-config/generated';
 
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { log } from '@/platform/log';
 import { startAdsAndTelemetry } from '@/services/ads/startAdsAndTelemetry';
 import {
   configureCrashReports,
@@ -12,7 +13,6 @@ import { AnalyticsNavigationListener } from '@/services/navigation/AnalyticsNavi
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
 import type { AppConfig } from '@/core/config/types';
-import { setDebugPrintHook } from '@/core/debugPrint';
 import { reportUncaught, runGuarded } from '@/core/guardedZone';
 import { AppRoot } from './shell/AppRoot';
 import { registerPlaybackService } from './shell/playbackService';
@@ -35,7 +35,7 @@ export function startApp(config: AppConfig): void {
 
 /** The entry point; returns once the guarded zone has started. */
 export function main(): void {
-  setDebugPrintHook(() => {});
+  log.silence('debug');
   registerRoot();
   registerPlaybackService();
   const config = buildAppConfig();

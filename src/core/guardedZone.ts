@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import { uncaughtErrors } from '@/platform/uncaughtErrors';
 import { stackOf, type UncaughtErrorHandler } from '@/platform/uncaughtErrors/types';
 
@@ -16,7 +17,7 @@ export function runGuarded(
   zoneHandler = (error, stack) =>
     Promise.resolve()
       .then(() => onError(error, stack))
-      .catch((failure: unknown) => console.error('Error handler failed:', failure));
+      .catch((failure: unknown) => log.error('Error handler failed:', failure));
   uncaughtErrors.listen(zoneHandler);
   body().catch(reportUncaught);
 }
@@ -24,5 +25,6 @@ export function runGuarded(
 /** Hands an error that nobody else handles to the zone's handler. */
 export function reportUncaught(error: unknown): void {
   if (!zoneHandler) throw error;
-  zoneHandler(error, stackOf(error));
+  // The zone's handler catches its own failure.
+  void zoneHandler(error, stackOf(error));
 }

@@ -50,10 +50,12 @@ export function retryingLoad<T>(
       // Blocks, not expressions: a handler that returned `made` would adopt its rejection.
       made.then(
         (value) => {
-          Object.assign(made, { status: 'fulfilled', value });
+          made.status = 'fulfilled';
+          made.value = value;
         },
         (reason: unknown) => {
-          Object.assign(made, { status: 'rejected', reason });
+          made.status = 'rejected';
+          made.reason = reason;
         },
       );
       kept = made;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 type Loaded = {
   main: typeof import('../main').main;
-  debugPrint: typeof import('@/core/debugPrint').debugPrint;
+  log: typeof import('@/platform/log/fake');
   crash: typeof import('@/platform/crashReports/fake').fakeCrashReports;
   device: typeof import('@/platform/deviceInfo/fake').fakeDeviceInfo;
   uncaught: typeof import('@/platform/uncaughtErrors/fake').fakeUncaughtErrors;
@@ -36,7 +36,7 @@ function loadStartup(): Loaded {
     }));
     loaded = {
       main: require('../main').main,
-      debugPrint: require('@/core/debugPrint').debugPrint,
+      log: require('@/platform/log/fake'),
       crash: require('@/platform/crashReports/fake').fakeCrashReports,
       device: require('@/platform/deviceInfo/fake').fakeDeviceInfo,
       uncaught: require('@/platform/uncaughtErrors/fake').fakeUncaughtErrors,
@@ -77,12 +77,10 @@ describe('main', () => {
 
   it('silences the debug-print hook but not plain prints', () => {
     const app = loadStartup();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     app.main();
-    app.debugPrint('hidden');
-    console.log('shown');
-    expect(log.mock.calls).toEqual([['shown']]);
-    log.mockRestore();
+    app.log.log.debug('hidden');
+    app.log.log.info('shown');
+    expect(app.log.fakeLog.texts()).toEqual(['shown']);
   });
 
   it('runs the shell on old Android devices too', async () => {

@@ -9,6 +9,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crashReports } from '@/platform/crashReports';
+import { log } from '@/platform/log';
 
 import { AppProviders } from '@/core/AppProviders';
 import type { AppConfig } from '@/core/config/types';
@@ -45,7 +46,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
   useEffect(() => {
     if (!fontError) return;
     if (isSlowFontLoad(fontError)) {
-      console.warn(`Fonts are slow to load; drawing with system fonts -> ${fontError.message}`);
+      log.warn(`Fonts are slow to load; drawing with system fonts -> ${fontError.message}`);
     } else {
       reportUncaught(fontError);
     }

@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 import type { ShellUpdate } from './shellUpdate';
 
 /** The worker the web export writes beside index.html. */
@@ -86,7 +88,7 @@ export function watchShellUpdates(
         offer(worker);
       } else if (worker.state === 'redundant' && !installed && !warned && !stopped) {
         warned = true;
-        console.warn(notInstalledWarning);
+        log.warn(notInstalledWarning);
       }
     };
     worker.addEventListener('statechange', onStateChange);
@@ -104,7 +106,7 @@ export function watchShellUpdates(
   stops.push(
     env.whenIdle(() => {
       workers.register(SCRIPT_URL).then(watch, (error: unknown) => {
-        console.warn(`Service worker not registered -> ${String(error)}`);
+        log.warn(`Service worker not registered -> ${String(error)}`);
       });
     }),
   );

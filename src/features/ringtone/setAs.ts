@@ -1,5 +1,6 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { log } from '@/platform/log';
 import { ringtone } from '@/platform/ringtone';
 import { RingtoneServiceError, type RingtoneOperation } from '@/platform/ringtone/types';
 
@@ -80,16 +81,16 @@ export async function runSetAs(
       context.showSnack(`${ringtoneKindLabels[kind]} set`, 'plain');
     } else {
       showSetAsError(context);
-      console.log(`Ringtone not set. setRingtone() result: ${result ?? 'null'}`);
+      log.info(`Ringtone not set. setRingtone() result: ${result ?? 'null'}`);
     }
   } catch (error) {
     if (error instanceof RingtoneServiceError) {
       if (error.reason?.endsWith(writeSettingsRefused)) return;
       showSetAsError(context);
-      console.log(`Ringtone set exception: ${error.reason ?? 'null'}`);
+      log.info(`Ringtone set exception: ${error.reason ?? 'null'}`);
     } else {
       showSetAsError(context);
-      console.log(`Ringtone set exception: ${String(error)}`);
+      log.info(`Ringtone set exception: ${String(error)}`);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { ScreenModule } from '@/core/config/types';
-import { debugPrint } from '@/core/debugPrint';
 import type { RouteNavigator } from '@/core/routes/routeNavigator';
+
+import { log } from '@/platform/log';
 import type { NavigationDecision } from '@/platform/webView/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
@@ -35,7 +36,7 @@ export function handleAppLink(
     if (found) navigationGate().openScreen(context.navigator, found.config);
     return 'cancel';
   } catch (error) {
-    debugPrint(String(error));
+    log.debug(String(error));
     return 'allow';
   }
 }

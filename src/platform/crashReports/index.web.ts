@@ -1,6 +1,8 @@
 import type { ErrorEvent } from '@sentry/browser';
 
 import { describeValue } from '@/platform/uncaughtErrors/types';
+
+import { log } from '@/platform/log';
 import { clientOptions, crashScopeOf } from './clientSetup';
 import type { CrashReports, CrashScope } from './types';
 import { reportableError } from './reportableError';
@@ -66,7 +68,7 @@ export const crashReports: CrashReports = {
     appRunner();
     whenIdle(() => {
       startedClient().catch((error: unknown) =>
-        console.warn(`Crash reports could not start -> ${describeValue(error)}`),
+        log.warn(`Crash reports could not start -> ${describeValue(error)}`),
       );
     });
   },
@@ -77,13 +79,13 @@ export const crashReports: CrashReports = {
   observeNavigation() {},
   async captureException(error, stack) {
     // The browser prints nothing for an error the zone took over; one line says what happened.
-    console.error(`Crash report: ${describeValue(error)}`);
+    log.error(`Crash report: ${describeValue(error)}`);
     try {
       const started = await withTimeout(startedClient(), loadMs);
       started.captureException(reportableError(error, stack));
       await started.flush(flushMs);
     } catch (failure) {
-      console.error(`Crash report not sent -> ${describeValue(failure)}`);
+      log.error(`Crash report not sent -> ${describeValue(failure)}`);
     }
   },
 };

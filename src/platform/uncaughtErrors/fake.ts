@@ -12,7 +12,9 @@ export const uncaughtErrors: UncaughtErrors = {
 
 export const fakeUncaughtErrors = {
   raise(error: unknown, stack = error instanceof Error ? (error.stack ?? '') : '') {
-    handlers.forEach((handler) => handler(error, stack));
+    handlers.forEach((handler) => {
+      Promise.resolve(handler(error, stack)).catch(() => {});
+    });
   },
   listenerCount: () => handlers.size,
   reset: () => handlers.clear(),

@@ -1,4 +1,4 @@
-import { stackOf, type UncaughtErrors } from './types';
+import { handOver, type UncaughtErrors } from './types';
 
 interface HermesPromiseTracker {
   enablePromiseRejectionTracker?: (options: {
@@ -23,8 +23,7 @@ export const uncaughtErrors: UncaughtErrors = {
     const previous = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error, isFatal) => {
       void Promise.resolve()
-        .then(() => handler(error, stackOf(error)))
-        .catch(() => {})
+        .then(() => handOver(handler, error))
         .finally(() => {
           if (__DEV__) previous(error, isFatal);
         });
@@ -32,7 +31,7 @@ export const uncaughtErrors: UncaughtErrors = {
     if (typeof HermesInternal !== 'undefined') {
       HermesInternal?.enablePromiseRejectionTracker?.({
         allRejections: true,
-        onUnhandled: (_id, error) => handler(error, stackOf(error)),
+        onUnhandled: (_id, error) => void handOver(handler, error),
         onHandled: () => {},
       });
     }

@@ -31,3 +31,16 @@ export function stackOf(error: unknown): string {
   if (error instanceof Error && typeof error.stack === 'string') return error.stack;
   return new Error(describeValue(error)).stack ?? '';
 }
+
+/**
+ * Calls the handler with the error, and ends there any failure of the handler's own, thrown or
+ * rejected: it must not come back as one more unhandled rejection, to the same handler again.
+ * Settles once the handler is done.
+ */
+export function handOver(handler: UncaughtErrorHandler, error: unknown): Promise<void> {
+  try {
+    return Promise.resolve(handler(error, stackOf(error))).catch(() => {});
+  } catch {
+    return Promise.resolve();
+  }
+}

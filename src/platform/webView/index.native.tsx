@@ -3,6 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { log } from '@/platform/log';
+
 import { packedPage } from './packedPages';
 import type { EmbeddedWebView as EmbeddedWebViewType, WebViewHandle } from './types';
 
@@ -37,7 +39,7 @@ export const EmbeddedWebView: EmbeddedWebViewType = ({
             packed.current = page;
             setUri(page);
           },
-          (error: unknown) => console.error('The packed page could not be read:', error),
+          (error: unknown) => log.error('The packed page could not be read:', error),
         );
       },
     }),

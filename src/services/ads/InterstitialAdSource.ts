@@ -1,4 +1,5 @@
 import type { AdEventKind, AdsPlugin, Interstitial } from '@/platform/ads/types';
+import { log } from '@/platform/log';
 
 import type { AdTelemetry } from '../telemetry/types';
 
@@ -47,8 +48,8 @@ export class InterstitialAdSource {
   }
 
   onAdEvent(event: AdEventKind, args: Record<string, unknown> | null): void {
-    // Plain console output: the debug-print hook is silenced at start-up.
-    console.log(
+    // A plain line, not a debug print: start-up silences those.
+    log.info(
       `Admob Interstitial Ad: ${event} -->  ${args === null ? 'null' : JSON.stringify(args)}`,
     );
     this.loading = false;

@@ -1,4 +1,6 @@
 import type { AppConfig } from '@/core/config/types';
+
+import { reportUncaught } from '@/core/guardedZone';
 import { analytics } from '@/platform/analytics';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '@/platform/crashReports/types';
 
@@ -30,5 +32,7 @@ export function tagCrashScope(scope: CrashScope, config: AppConfig): void {
 
 /** Registers the configured analytics user, without waiting for the service. */
 export function registerAnalyticsUser(config: AppConfig): void {
-  if (config.analyticsUserId !== null) void analytics.setUserId(config.analyticsUserId);
+  if (config.analyticsUserId !== null) {
+    analytics.setUserId(config.analyticsUserId).catch(reportUncaught);
+  }
 }

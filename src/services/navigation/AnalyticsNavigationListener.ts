@@ -1,3 +1,4 @@
+import { reportUncaught } from '@/core/guardedZone';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 
 import type { NavigationListener } from './types';
@@ -9,9 +10,12 @@ export class AnalyticsNavigationListener implements NavigationListener {
   analyticsEnabled = true;
 
   constructor(store: KeyValueStore) {
-    void store.getBoolean(analyticsEnabledKey).then((stored) => {
-      this.analyticsEnabled = stored ?? true;
-    });
+    store
+      .getBoolean(analyticsEnabledKey)
+      .then((stored) => {
+        this.analyticsEnabled = stored ?? true;
+      })
+      .catch(reportUncaught);
   }
 
   offerBeforeNavigation(): boolean {

@@ -1,5 +1,7 @@
 import type { TelemetryConfig } from '@/core/config/types';
 
+import { log } from '@/platform/log';
+
 import { subscribeAppLifecycle } from './appLifecycle';
 import { fetchGet } from './fetchGet';
 import { applySettings, asSettings } from './pingReply';
@@ -74,11 +76,11 @@ export class TelemetryClient implements AdTelemetry {
       this.pingPath,
       pingParams(this.config.appKey, this.takeFirstPing(), this.takeReturned(), this.nowMs()),
     );
-    console.log(`Ping url -> ${url}`);
+    log.info(`Ping url -> ${url}`);
     try {
       const { text } = await this.get(url);
       const decoded: unknown = JSON.parse(text);
-      console.log(JSON.stringify(decoded));
+      log.info(JSON.stringify(decoded));
       applySettings(asSettings(decoded), {
         setEnabled: (enabled) => {
           this.isEnabled = enabled;
@@ -88,7 +90,7 @@ export class TelemetryClient implements AdTelemetry {
         random: () => this.deps.random(),
       });
     } catch (error) {
-      console.log(String(error));
+      log.info(String(error));
     }
     this.schedulePing();
   }
@@ -109,10 +111,10 @@ export class TelemetryClient implements AdTelemetry {
         this.eventPath,
         eventParams(appKey, adNetwork, interstitialOpenedEvent, t, signature),
       );
-      console.log(`Report url -> ${url}`);
+      log.info(`Report url -> ${url}`);
       await this.get(url);
     } catch (error) {
-      console.log(String(error));
+      log.info(String(error));
     }
   }
 

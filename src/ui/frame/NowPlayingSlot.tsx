@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ObservableState } from '@/lib/observable/Observable';
 import { useObservable } from '@/lib/observable/useObservable';
 import type { AudioPlayer, StateStream } from '@/platform/audio/types';
+import { log } from '@/platform/log';
 
 /** The now-playing bar and the player it follows, from the code drawn after the first screen. */
 export interface NowPlayingParts {
@@ -52,7 +53,7 @@ class BarBoundary extends Component<{ children: ReactNode }, { failed: boolean }
   }
 
   componentDidCatch(error: unknown) {
-    console.warn(`Now-playing bar not shown -> ${String(error)}`);
+    log.warn(`Now-playing bar not shown -> ${String(error)}`);
   }
 
   render() {

@@ -4,6 +4,8 @@ import type { ScreenConfig } from '@/core/config/types';
 import { reportUncaught } from '@/core/guardedZone';
 import { CodeLoadError } from '@/core/retryingLoad';
 
+import { log } from '@/platform/log';
+
 import { BodyNotice, ScreenFallback } from './ScreenFallback';
 
 /** Said where a screen's code could not be loaded. */
@@ -40,7 +42,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown) {
-    if (error instanceof CodeLoadError) console.warn(`Screen not loaded -> ${error.message}`);
+    if (error instanceof CodeLoadError) log.warn(`Screen not loaded -> ${error.message}`);
     else reportUncaught(error);
   }
 

@@ -5,6 +5,7 @@ import { CodeLoadError } from '@/core/retryingLoad';
 import { cssColor } from '@/core/theme/color';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
+import { log } from '@/platform/log';
 
 import { retryMenuParts } from './menuLoader';
 
@@ -53,7 +54,7 @@ export class MenuLoadBoundary extends Component<Props, { failure: unknown }> {
 
   componentDidCatch(error: unknown) {
     if (error instanceof CodeLoadError) {
-      console.warn(`Menu not loaded -> ${error.message}`);
+      log.warn(`Menu not loaded -> ${error.message}`);
       retryMenuParts();
     }
   }

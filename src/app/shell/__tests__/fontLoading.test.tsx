@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { reportUncaught } from '@/core/guardedZone';
 import { smallAppConfig } from '@/core/testing/smallConfig';
 
+import { fakeLog } from '@/platform/log/fake';
+
 import { AppRoot } from '../AppRoot';
 
 const fonts: { loaded: boolean; error: Error | null } = { loaded: false, error: null };
@@ -17,18 +19,19 @@ afterEach(() => jest.mocked(reportUncaught).mockClear());
 
 describe('font loading', () => {
   it('warns of slow fonts and reports fonts that failed', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLog.reset();
     fonts.error = new Error('12000ms timeout exceeded');
     const { unmount } = render(<AppRoot config={smallAppConfig()} />);
     expect(reportUncaught).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('12000ms timeout exceeded'));
+    expect(fakeLog.texts('warn')).toContainEqual(
+      expect.stringContaining('12000ms timeout exceeded'),
+    );
     unmount();
 
     const failure = new Error('Failed to load font Roboto');
     fonts.error = failure;
     render(<AppRoot config={smallAppConfig()} />);
     expect(reportUncaught).toHaveBeenCalledWith(failure);
-    warn.mockRestore();
   });
 
   it('waits for the faces on native apps', () => {

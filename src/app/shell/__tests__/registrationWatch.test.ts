@@ -1,3 +1,5 @@
+import { fakeLog } from '@/platform/log/fake';
+
 import {
   notInstalledWarning,
   watchShellUpdates,
@@ -178,7 +180,7 @@ describe('service worker watch', () => {
     ['installing when registered', true],
     ['found later', false],
   ])('warns once when a worker %s fails to install', async (_case, atOnce) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLog.reset();
     const workers = new FakeContainer(null);
     const registration = workers.registration as FakeRegistration;
     const failing = new FakeWorker();
@@ -192,19 +194,17 @@ describe('service worker watch', () => {
     const next = new FakeWorker();
     registration.find(next);
     next.become('redundant');
-    expect(warn.mock.calls).toEqual([[notInstalledWarning]]);
+    expect(fakeLog.texts('warn')).toEqual([notInstalledWarning]);
     expect(offers).toEqual([]);
-    warn.mockRestore();
   });
 
   it('logs a failed registration and offers nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLog.reset();
     const workers = new FakeContainer(new FakeWorker(), new Error('insecure'));
     const { offers, idle } = start(workers);
     await idle();
     expect(offers).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('Service worker not registered -> Error: insecure');
-    warn.mockRestore();
+    expect(fakeLog.texts('warn')).toContain('Service worker not registered -> Error: insecure');
   });
 
   it('offers nothing when registration resolves with no registration', async () => {

@@ -3,6 +3,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { runGuarded } from '@/core/guardedZone';
 import { TestNavigator } from '@/core/testing/TestNavigator';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+
+import { fakeLog } from '@/platform/log/fake';
 import { fakeUncaughtErrors } from '@/platform/uncaughtErrors/fake';
 
 import { buildRouteTable } from '../routeTable';
@@ -45,7 +47,7 @@ describe('a page that cannot be drawn', () => {
   it('whose code cannot load shows its frame with Back, tries a few times, then offers "Try again"', async () => {
     jest.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLog.reset();
     later.failing = Infinity;
     renderPages();
     await openAbout(user);
@@ -56,7 +58,7 @@ describe('a page that cannot be drawn', () => {
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(later.asked - before).toBeLessThanOrEqual(4);
     expect(screen.getByText("Can't load this screen. Check the connection.")).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(fakeLog.texts('warn')).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(later.asked - before).toBeLessThanOrEqual(4);
 
@@ -67,7 +69,6 @@ describe('a page that cannot be drawn', () => {
     // The notice and the body took turns inside the one frame drawn at the tap.
     expect(screen.getByRole('header', { name: 'About' })).toBe(heading);
     expect(screen.queryByText("Can't load this screen. Check the connection.")).toBeNull();
-    warn.mockRestore();
   });
 
   it('whose drawing throws shows its frame with a notice, is reported once, and Back leaves it', async () => {

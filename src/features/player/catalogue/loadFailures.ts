@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import { failedTrackList, type TrackListState } from './TrackListState';
@@ -34,6 +35,6 @@ export function isNetworkFailure(cause: unknown): boolean {
 /** The failed state for a load that failed with `cause`; other failures go to the log. */
 export function failureFor(cause: unknown): TrackListState {
   if (isNetworkFailure(cause)) return networkFailure;
-  console.log(describeValue(cause));
+  log.info(describeValue(cause));
   return otherFailure;
 }

@@ -11,6 +11,7 @@ import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { recolor } from '@/core/theme/textTheme';
 import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 import { BarIconButton } from '@/ui/frame/BarIconButton';
 import { navigationGate } from '@/services/navigation/NavigationGate';
@@ -93,11 +94,11 @@ export function NowPlayingBar({ player }: { player: AudioPlayer }) {
         codePoint={sounding ? playerGlyphs.pause : playerGlyphs.play}
         size={30}
         color={ink}
-        onPress={() =>
+        onPress={() => {
           player
             .togglePlay()
-            .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`))
-        }
+            .catch((error: unknown) => log.info(`Audio play failed -> ${describeValue(error)}`));
+        }}
       />
     </View>
   );

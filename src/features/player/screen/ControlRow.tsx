@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Glyph } from '@/core/theme/Glyph';
 import { useTheme } from '@/core/theme/ThemeScope';
 import { skipWithRetry } from '@/features/player/playback/skipWithRetry';
+
+import { log } from '@/platform/log';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 import { BarIconButton } from '@/ui/frame/BarIconButton';
@@ -85,10 +87,11 @@ export function ControlRow({
   const theme = useTheme();
   const color = theme.colorScheme.onBackground;
   // A retry that fails too leaves the item that stopped on screen, saying why.
-  const skip = (direction: 'skipNext' | 'skipPrevious') => () =>
+  const skip = (direction: 'skipNext' | 'skipPrevious') => () => {
     skipWithRetry(player, direction, () => onError(loadErrorText)).catch((error: unknown) =>
-      console.log(`Audio ${direction} failed -> ${describeValue(error)}`),
+      log.info(`Audio ${direction} failed -> ${describeValue(error)}`),
     );
+  };
   return (
     <View style={styles.row}>
       <SpeedButton player={player} />

@@ -5,6 +5,7 @@ import { cssColor } from '@/core/theme/color';
 import { Glyph } from '@/core/theme/Glyph';
 import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import { playerGlyphs } from './playerGlyphs';
@@ -39,11 +40,11 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
       accessibilityRole="button"
       accessibilityLabel={buffering ? 'Loading' : playing ? 'Pause' : 'Play'}
       // A play that fails shows on screen: as the item that stopped, or as the catalogue's box.
-      onPress={() =>
+      onPress={() => {
         player
           .togglePlay()
-          .catch((error: unknown) => console.log(`Audio play failed -> ${describeValue(error)}`))
-      }
+          .catch((error: unknown) => log.info(`Audio play failed -> ${describeValue(error)}`));
+      }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {reported && !buffering ? (

@@ -64,7 +64,9 @@ function PlayerContent({
       availableOffline={availableOffline}
       progress={panel.progress}
       open={panel.phase !== 'closed'}
-      onPlay={(index) => player.playAt(index).catch(() => onError(playErrorText))}
+      onPlay={(index) => {
+        player.playAt(index).catch(() => onError(playErrorText));
+      }}
       id={panelId}
       toggle={toggleRef}
       ref={panelRef}

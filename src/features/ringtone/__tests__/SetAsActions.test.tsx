@@ -138,7 +138,6 @@ describe('the set-as action', () => {
   );
 
   it('shows a failure in the error snack bar', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeRingtone.resolveWith('Android 10 or newer is required');
     renderBar(setAs(false, false));
     await userEvent.press(screen.getByRole('button', { name: 'Set as ringtone' }));

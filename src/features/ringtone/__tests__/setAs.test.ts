@@ -1,5 +1,6 @@
 import type { AudioItem, AudioItemKind, AudioPlayer, NowPlaying } from '@/platform/audio/types';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeLog } from '@/platform/log/fake';
 import { fakeRingtone } from '@/platform/ringtone/fake';
 import { RingtoneServiceError } from '@/platform/ringtone/types';
 
@@ -42,15 +43,14 @@ function recording() {
 /** Lets an assignment that was started but not awaited run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let log: jest.SpyInstance;
+/** The plain lines logged. */
+const logged = () => fakeLog.texts('info');
 
 beforeEach(() => {
   fakeRingtone.reset();
   fakeDeviceInfo.set('android', { sdkLevel: 34, release: '14' });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeLog.reset();
 });
-
-afterEach(() => log.mockRestore());
 
 describe('startSetAs', () => {
   it('below Android 10 explains the version and sets nothing', async () => {
@@ -135,7 +135,7 @@ describe('runSetAs', () => {
       await runSetAs(context, playerWith(nowPlaying(item(kind, path))), ringtoneKind);
       expect(fakeRingtone.calls()).toEqual([{ operation, source: path }]);
       expect(shown.snacks).toEqual([`plain: ${snack}`]);
-      expect(log).not.toHaveBeenCalled();
+      expect(logged()).toEqual([]);
     },
   );
 
@@ -154,13 +154,13 @@ describe('runSetAs', () => {
   it.each([
     ['a result other than success', song, 1, 'Download of the file failed'],
     ['no result, for an item neither packed nor from the network', live, 0, 'null'],
-  ])('reports %s as an error and logs it', async (_, current, calls, logged) => {
+  ])('reports %s as an error and logs it', async (_, current, calls, result) => {
     fakeRingtone.resolveWith('Download of the file failed');
     const { context, shown } = recording();
     await runSetAs(context, playerWith(nowPlaying(current)), RingtoneKind.ringtone);
     expect(fakeRingtone.calls()).toHaveLength(calls);
     expect(shown.snacks).toEqual(['error: Error. Something went wrong']);
-    expect(log.mock.calls).toEqual([[`Ringtone not set. setRingtone() result: ${logged}`]]);
+    expect(logged()).toEqual([`Ringtone not set. setRingtone() result: ${result}`]);
   });
 
   it('shows and logs nothing when the user has not let the app write the settings', async () => {
@@ -173,7 +173,7 @@ describe('runSetAs', () => {
     const { context, shown } = recording();
     await runSetAs(context, playerWith(nowPlaying(song)), RingtoneKind.alarm);
     expect(shown).toEqual({ dialogs: [], snacks: [] });
-    expect(log).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
   });
 
   it.each([
@@ -205,7 +205,7 @@ describe('runSetAs', () => {
     const { context, shown } = recording();
     await runSetAs(context, playerWith(nowPlaying(song)), RingtoneKind.notification);
     expect(shown.snacks).toEqual(['error: Error. Something went wrong']);
-    expect(log.mock.calls).toEqual([[line]]);
+    expect(logged()).toEqual([line]);
   });
 
   it.each([
@@ -216,8 +216,7 @@ describe('runSetAs', () => {
     await runSetAs(context, playerWith(latest), RingtoneKind.ringtone);
     expect(fakeRingtone.calls()).toEqual([]);
     expect(shown.snacks).toEqual(['error: Error. Something went wrong']);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0]![0]).toMatch(/^Ringtone set exception: Error: \S/);
+    expect(logged()).toEqual([expect.stringMatching(/^Ringtone set exception: Error: \S/)]);
   });
 });
 

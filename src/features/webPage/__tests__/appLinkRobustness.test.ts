@@ -50,6 +50,7 @@ describe('handleAppLink on generated addresses', () => {
     counts.opened = push.mock.calls.length;
     for (const [route] of push.mock.calls) expect(routes).toContain(route);
     expect(counts.opened).toBeGreaterThan(0);
+    // eslint-disable-next-line no-console -- the test's own figures, no line of the app
     console.log(`App links: ${JSON.stringify(counts)}`);
   });
 });

@@ -1,5 +1,6 @@
-import { setDebugPrintHook } from '@/core/debugPrint';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+
+import { fakeLog } from '@/platform/log/fake';
 
 import { appLinkRoute, handleAppLink, type AppLinkContext } from '../handleAppLink';
 
@@ -47,18 +48,20 @@ describe('handleAppLink', () => {
   });
 
   it('logs an error while resolving and lets the web view load the link', () => {
-    const log = jest.fn();
-    setDebugPrintHook(log);
+    fakeLog.reset();
     const { context: ctx } = context({
       modules: () => {
         throw new Error('No AppConfig is provided above this component.');
       },
     });
     expect(handleAppLink('testapp://blog', ctx)).toBe('allow');
-    expect(log).toHaveBeenCalledWith(
-      'Error: No AppConfig is provided above this component.',
-      undefined,
-    );
+    expect(fakeLog.records).toEqual([
+      {
+        level: 'debug',
+        text: 'Error: No AppConfig is provided above this component.',
+        args: ['Error: No AppConfig is provided above this component.'],
+      },
+    ]);
   });
 
   it.each([

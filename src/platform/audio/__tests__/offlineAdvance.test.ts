@@ -25,7 +25,6 @@ describe('playlist player while offline', () => {
   const items = ['a', 'b', 'c', 'd'].map((name) => networkItem(`mem://${name}`, name));
   const packed: AudioItem = { ...items[3]!, path: 'tracks/d.mp3', kind: 'asset', cache: false };
   let player: AudioPlayer;
-  let log: jest.SpyInstance;
 
   const openAt = async (playlist: readonly AudioItem[], startIndex: number) => {
     await player.openPlaylist(playlist, { ...openOptions, startIndex });
@@ -34,14 +33,12 @@ describe('playlist player while offline', () => {
   const loadedSince = (before: number) => fakeAudio.loaded.slice(before);
 
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
     items.forEach((item) => fakeAudio.setLength(item.path, 8000));
     player = audioPlayers.playerFor('/player');
   });
 
   afterEach(async () => {
     await fakeAudio.reset();
-    log.mockRestore();
   });
 
   it('names the items that play offline: packed ones and those with a kept copy', async () => {

@@ -1,4 +1,6 @@
 import { assetFiles } from '@/platform/assetFiles/index.web';
+
+import { fakeLog } from '@/platform/log/fake';
 import { networkItem } from '../testing/inProcessDriver';
 import { downloadCopy, playableSource } from '../web/offlineCopies';
 
@@ -44,8 +46,6 @@ const flush = async () => {
   for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-let log: jest.SpyInstance;
-
 beforeAll(() => {
   Object.assign(globalThis, {
     Audio: ProbeAudio,
@@ -64,10 +64,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   stored.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeLog.reset();
 });
-
-afterEach(() => log.mockRestore());
 
 describe('offline copies', () => {
   it.each<[string, Answer, string | null]>([
@@ -86,7 +84,7 @@ describe('offline copies', () => {
     downloadCopy(item);
     await flush();
     expect(stored.has(item.path)).toBe(why === null);
-    const failures = log.mock.calls.map(([line]) => String(line));
+    const failures = fakeLog.texts('info');
     if (why) expect(failures).toEqual([expect.stringContaining(`${item.path} Error: ${why}`)]);
   });
 
@@ -96,7 +94,9 @@ describe('offline copies', () => {
     }) as unknown as typeof fetch;
     downloadCopy(networkItem('https://tracks.test/bare.mp3', 'bare'));
     await flush();
-    expect(log).toHaveBeenCalledWith('Offline copy failed -> https://tracks.test/bare.mp3 {}');
+    expect(fakeLog.texts('info')).toContain(
+      'Offline copy failed -> https://tracks.test/bare.mp3 {}',
+    );
   });
 });
 

@@ -43,10 +43,6 @@ function storeOver(cache: CopyCache, ledger: string | null = null) {
 const keep = (store: OfflineCopyStore, url: string, size: number) =>
   store.keep(url, blobOf(size), { 'Content-Type': 'audio/mpeg' });
 
-let log: jest.SpyInstance;
-beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => {})));
-afterEach(() => log.mockRestore());
-
 describe('offline copies within a size bound', () => {
   it('drops the least recently played copies until a new one fits', async () => {
     const { cache, answers } = fakeCache();

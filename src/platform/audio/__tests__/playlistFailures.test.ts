@@ -1,3 +1,5 @@
+import { fakeLog } from '@/platform/log/fake';
+
 import { openOptions, PlaybackError, type AudioPlayer } from '../types';
 
 import { audioPlayers, fakeAudio } from '../fake';
@@ -8,11 +10,10 @@ const [a, b, c] = ['a', 'b', 'c'].map((name) => networkItem(`mem://${name}`, nam
 const items = [a!, b!, c!];
 
 let player: AudioPlayer;
-let log: jest.SpyInstance;
-const logged = () => log.mock.calls.map(([line]) => line);
+const logged = () => fakeLog.texts('info');
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeLog.reset();
   items.forEach((item) => fakeAudio.setLength(item.path, LENGTH_MS));
   player = audioPlayers.playerFor('/player');
   await player.openPlaylist(items, openOptions);
@@ -21,7 +22,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await fakeAudio.reset();
-  log.mockRestore();
 });
 
 describe('playlist player: moving on by itself past items that cannot load', () => {

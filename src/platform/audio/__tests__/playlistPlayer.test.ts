@@ -1,3 +1,5 @@
+import { fakeLog } from '@/platform/log/fake';
+
 import { openOptions, type AudioItem, type AudioPlayer } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
@@ -124,15 +126,11 @@ describe('playlist player over the in-memory deck', () => {
   });
 
   it('logs a notification command that fails', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    try {
-      await fakeAudio.press('/player', { type: 'seekTo', positionMs: NaN });
-      expect(log).toHaveBeenCalledWith(
-        expect.stringMatching(/^Audio seekTo failed -> .*Cannot seek to NaN/),
-      );
-    } finally {
-      log.mockRestore();
-    }
+    fakeLog.reset();
+    await fakeAudio.press('/player', { type: 'seekTo', positionMs: NaN });
+    expect(fakeLog.texts('info')).toContainEqual(
+      expect.stringMatching(/^Audio seekTo failed -> .*Cannot seek to NaN/),
+    );
   });
 
   it('fails the operations that need a playlist when none is open; pause does nothing', async () => {

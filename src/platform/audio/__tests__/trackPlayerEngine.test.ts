@@ -255,7 +255,6 @@ describe('native engine on react-native-track-player', () => {
   ])(
     'fails the current item on the native error %s (%s); play tries it again',
     async (code, problem) => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       const player = audioPlayers.playerFor('/player');
       await player.openPlaylist(items, openOptions);
       await player.playAt(1);

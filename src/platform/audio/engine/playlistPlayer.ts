@@ -1,5 +1,7 @@
 import { Observable, ObservableState } from '@/lib/observable/Observable';
 
+import { log } from '@/platform/log';
+
 import {
   PlaybackError,
   type AudioItem,
@@ -264,7 +266,7 @@ export class PlaylistPlayer implements AudioPlayer {
       } catch (error) {
         if (load !== this.#loads) return;
         failure = error;
-        console.log(`Audio skipped ${this.#items[index]?.path} -> ${describeValue(error)}`);
+        log.info(`Audio skipped ${this.#items[index]?.path} -> ${describeValue(error)}`);
         continue;
       }
       if (load === this.#loads) await this.#play();
@@ -344,7 +346,7 @@ export class PlaylistPlayer implements AudioPlayer {
     },
     failed: (error) => {
       if (!this.#hasCurrent) return;
-      console.log(`Audio playback failed -> ${describeValue(error)}`);
+      log.info(`Audio playback failed -> ${describeValue(error)}`);
       this.#loads++;
       this.#fail(error);
     },
@@ -378,7 +380,7 @@ export class PlaylistPlayer implements AudioPlayer {
       stop: () => this.#stop(),
     };
     commandAction(command, target).catch((error: unknown) => {
-      console.log(`Audio ${command.type} failed -> ${describeValue(error)}`);
+      log.info(`Audio ${command.type} failed -> ${describeValue(error)}`);
     });
   }
 }

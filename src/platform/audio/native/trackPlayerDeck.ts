@@ -2,6 +2,8 @@ import { Image } from 'react-native';
 import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
 
 import { moduleAt } from '@/platform/assetFiles/registry';
+
+import { log } from '@/platform/log';
 import {
   PlaybackError,
   type AudioArtwork,
@@ -53,7 +55,7 @@ function listenToNativePlayer(): void {
     if (duration > 0) holder.reports.duration(duration * 1000);
   });
   TrackPlayer.addEventListener(Event.PlaybackError, ({ code, message }) => {
-    console.log(`Playback error -> ${code} ${message}`);
+    log.info(`Playback error -> ${code} ${message}`);
     if (!holder || holder.opening) return;
     const { problem, name } = problemOfCode(code);
     holder.reports.failed(new PlaybackError(`${code} ${message}`, problem, name));

@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 import { PlaybackError, type AudioItem, type OpenOptions } from '../types';
 
 import type { Deck, DeckReports } from '../engine/deck';
@@ -129,7 +131,7 @@ export class HtmlAudioDeck implements Deck {
       this.#session.showItem(item);
       if (await this.#loadMetadata(item, source.url)) return;
       if (source.copy) {
-        console.log(`Offline copy unreadable, streaming -> ${item.path}`);
+        log.info(`Offline copy unreadable, streaming -> ${item.path}`);
         await dropCopy(item);
         if (!current()) return;
         this.#useSource(streamedSource(item));

@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 import type { AudioItem } from '../types';
 
 import { packedFileUrl } from '@/platform/assetFiles/index.web';
@@ -69,7 +71,7 @@ export async function playableSource(item: AudioItem): Promise<PlayableSource> {
       };
     }
   } catch (error) {
-    console.log(`Offline copy unreadable -> ${item.path} ${describeValue(error)}`);
+    log.info(`Offline copy unreadable -> ${item.path} ${describeValue(error)}`);
   }
   return streamed;
 }
@@ -79,7 +81,7 @@ export async function dropCopy(item: AudioItem): Promise<void> {
   try {
     await offlineCopyStore.drop(item.path);
   } catch (error) {
-    console.log(`Offline copy not dropped -> ${item.path} ${describeValue(error)}`);
+    log.info(`Offline copy not dropped -> ${item.path} ${describeValue(error)}`);
   }
 }
 
@@ -97,7 +99,7 @@ export function downloadCopy(item: AudioItem): () => void {
   keepCopy(url, controller.signal)
     .catch((error: unknown) => {
       if (!controller.signal.aborted) {
-        console.log(`Offline copy failed -> ${url} ${describeValue(error)}`);
+        log.info(`Offline copy failed -> ${url} ${describeValue(error)}`);
       }
     })
     .finally(() => downloads.delete(url));

@@ -1,4 +1,6 @@
 import { describeValue } from '@/platform/uncaughtErrors/types';
+
+import { log } from '@/platform/log';
 import { copiesToDrop, dropOrder, type KeptCopy } from './copyLimit';
 
 /** The part of a Cache Storage cache the store uses. */
@@ -56,7 +58,7 @@ export class OfflineCopyStore {
       const others = () => [...ledger.values()].filter((copy) => copy.url !== url);
       const drop = copiesToDrop(others(), body.size, this.deps.limitBytes, this.#inUseUrls());
       if (!drop) {
-        console.log(`Offline copy larger than the room for copies -> ${url}`);
+        log.info(`Offline copy larger than the room for copies -> ${url}`);
         return false;
       }
       for (const old of drop) await this.#forget(cache, ledger, old);
@@ -67,7 +69,7 @@ export class OfflineCopyStore {
         } catch (error) {
           const oldest = dropOrder(others(), this.#inUseUrls())[0];
           if (!isQuotaError(error) || !oldest) throw error;
-          console.log(`Storage full, offline copy dropped -> ${oldest.url}`);
+          log.info(`Storage full, offline copy dropped -> ${oldest.url}`);
           await this.#forget(cache, ledger, oldest.url);
         }
       }
@@ -154,7 +156,7 @@ export class OfflineCopyStore {
     try {
       this.deps.ledger.write(JSON.stringify([...ledger.values()]));
     } catch (error) {
-      console.log(`Offline copy record not saved -> ${describeValue(error)}`);
+      log.info(`Offline copy record not saved -> ${describeValue(error)}`);
     }
   }
 
@@ -166,7 +168,7 @@ export class OfflineCopyStore {
     if (this.#persistAsked) return;
     this.#persistAsked = true;
     this.deps.persist().catch((error: unknown) => {
-      console.log(`Persistent storage not granted -> ${describeValue(error)}`);
+      log.info(`Persistent storage not granted -> ${describeValue(error)}`);
     });
   }
 }

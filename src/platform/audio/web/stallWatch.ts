@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 /** How long playback may wait for data before the item fails. */
 export const STALL_TIMEOUT_MS = 20_000;
 /** While playback waits for data, the element reloads at its position this often. */
@@ -86,7 +88,7 @@ export class StallWatch {
       return true;
     }
     if (stall.catchingUp) {
-      console.log(`Audio resumed from ${this.audio.currentTime.toFixed(1)} s, not ${stall.at} s`);
+      log.info(`Audio resumed from ${this.audio.currentTime.toFixed(1)} s, not ${stall.at} s`);
       this.end();
       this.links.movedTo(this.audio.currentTime);
       return true;

@@ -37,11 +37,15 @@ jest.mock('@sentry/react-native', () => mockNative);
 const browser = mockBrowser;
 const native = mockNative;
 
+/** The lines the browser adapter made last by `freshBrowserAdapter` logged. */
+let browserLog: typeof import('@/platform/log/fake').fakeLog;
+
 /** The browser adapter afresh: it keeps its started client for the life of the page. */
 function freshBrowserAdapter(): CrashReports {
   let adapter: CrashReports | undefined;
   jest.isolateModules(() => {
     adapter = require('../index.web').crashReports;
+    browserLog = require('@/platform/log/fake').fakeLog;
   });
   return adapter!;
 }
@@ -151,11 +155,9 @@ describe.each(adapters)('the %s crash-report adapter', (_name, load, client, int
 
   it('completes a capture once the client has sent it', async () => {
     const error = new Error('gone');
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const adapter = await started();
     calls.length = 0;
     await adapter.captureException(error, 'stack');
-    consoleError.mockRestore();
     expect(client.captureException).toHaveBeenCalledWith(error);
     expect(calls).toEqual(['capture', 'flushed']);
   });
@@ -170,12 +172,9 @@ describe('the React Native crash-report adapter', () => {
 });
 
 describe('the browser crash-report adapter before its client has started', () => {
-  let consoleError: jest.SpyInstance;
   beforeEach(() => {
     calls.length = 0;
     jest.clearAllMocks();
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -199,7 +198,9 @@ describe('the browser crash-report adapter before its client has started', () =>
     const adapter = freshBrowserAdapter();
     await adapter.init(configure, () => {});
     await adapter.captureException(new Error('first'), 'stack');
-    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/not sent.*client refused/));
+    expect(browserLog.texts('error')).toContainEqual(
+      expect.stringMatching(/not sent.*client refused/),
+    );
     expect(browser.captureException).not.toHaveBeenCalled();
     await adapter.captureException(new Error('second'), 'stack');
     expect(browser.captureException).toHaveBeenCalledWith(new Error('second'));
@@ -207,6 +208,6 @@ describe('the browser crash-report adapter before its client has started', () =>
 
   it('settles a capture made before the adapter was started', async () => {
     await freshBrowserAdapter().captureException(new Error('too early'), 'stack');
-    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/not sent/));
+    expect(browserLog.texts('error')).toContainEqual(expect.stringMatching(/not sent/));
   });
 });

@@ -61,3 +61,48 @@ describe('the React Native uncaught-error adapter', () => {
     }),
   );
 });
+
+describe("the React Native adapter on Hermes' rejection tracker", () => {
+  type Tracker = { onUnhandled: (id: number, error: unknown) => void };
+  const global = globalThis as unknown as { HermesInternal?: unknown };
+  const original = ErrorUtils.getGlobalHandler();
+  let tracker: Tracker | undefined;
+  beforeEach(() => {
+    global.HermesInternal = {
+      enablePromiseRejectionTracker: (options: Tracker) => (tracker = options),
+    };
+  });
+  afterEach(() => {
+    delete global.HermesInternal;
+    ErrorUtils.setGlobalHandler(original);
+  });
+
+  it.each([
+    ['goes on', async () => {}],
+    ['fails in turn', () => Promise.reject(new Error('capture broke'))],
+    [
+      'throws',
+      () => {
+        throw new Error('capture broke');
+      },
+    ],
+  ])(
+    'hands a rejection to the handler once, and no rejection comes back when the handler %s',
+    async (_case, body) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const handler = jest.fn(body);
+        uncaughtErrors.listen(handler);
+        const error = new Error('fetch broke');
+        tracker!.onUnhandled(1, error);
+        await settle();
+        await settle();
+        expect(handler.mock.calls).toEqual([[error, error.stack]]);
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
+});

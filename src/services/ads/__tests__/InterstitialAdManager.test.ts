@@ -67,7 +67,6 @@ function setUp(units: readonly string[] = ['unit-a']) {
 
 beforeEach(() => {
   fakeAds.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

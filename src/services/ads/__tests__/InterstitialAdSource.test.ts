@@ -1,17 +1,14 @@
 import type { AdEventKind } from '@/platform/ads/types';
 import { ads } from '@/platform/ads';
 import { fakeAds } from '@/platform/ads/fake';
+import { fakeLog } from '@/platform/log/fake';
 
 import { InterstitialAdSource } from '../InterstitialAdSource';
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   fakeAds.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeLog.reset();
 });
-
-afterEach(() => log.mockRestore());
 
 function loadingSource() {
   const source = new InterstitialAdSource('unit-a', ads);
@@ -30,7 +27,7 @@ describe('InterstitialAdSource', () => {
   ] as const)('prints the %s event with its argument map', (event, args, line) => {
     const { ad } = loadingSource();
     ad.emit(event, args);
-    expect(log.mock.calls).toEqual([[line]]);
+    expect(fakeLog.texts('info')).toEqual([line]);
   });
 
   it.each<AdEventKind>([

@@ -146,4 +146,15 @@ describe('AnalyticsNavigationListener', () => {
     expect(listener.analyticsEnabled).toBe(expected);
     expect(listener.offerBeforeNavigation()).toBe(false);
   });
+
+  it('reports a store that cannot be read, and follows navigations as by default', async () => {
+    const failure = new Error('storage unavailable');
+    const listener = new AnalyticsNavigationListener({
+      ...keyValueStore,
+      getBoolean: () => Promise.reject(failure),
+    });
+    await settle();
+    expect(reportUncaught).toHaveBeenCalledWith(failure);
+    expect(listener.analyticsEnabled).toBe(true);
+  });
 });

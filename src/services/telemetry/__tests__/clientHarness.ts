@@ -1,5 +1,7 @@
 import { smallAppConfig } from '@/core/testing/smallConfig';
 
+import { fakeLog } from '@/platform/log/fake';
+
 import { TelemetryClient } from '../TelemetryClient';
 import type { TelemetryDeps } from '../types';
 import { fakeServer } from './fakeServer';
@@ -11,24 +13,21 @@ export const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 /** A printed error's text, as `String(error)` gives it. */
 export const isErrorLine = (line: string) => /^\w*Error: /.test(line);
 
-/**
- * Runs each test of the file on a fake clock, with console lines kept in `printed` instead of
- * shown.
- */
+/** Runs each test of the file on a fake clock, with the plain lines it logged in `printed`. */
 export function withFakeClockAndLog(): { readonly printed: string[] } {
-  const log = { printed: [] as string[] };
   beforeEach(() => {
     jest.useFakeTimers({ now: start, doNotFake: ['queueMicrotask', 'nextTick'] });
-    log.printed = [];
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      log.printed.push(args.join(' '));
-    });
+    fakeLog.reset();
   });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
-  return log;
+  return {
+    get printed() {
+      return fakeLog.texts('info');
+    },
+  };
 }
 
 /** A client of the small configuration on a fake server, with its splash delays collected. */

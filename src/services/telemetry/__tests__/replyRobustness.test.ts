@@ -1,5 +1,7 @@
 import { smallAppConfig } from '@/core/testing/smallConfig';
 
+import { fakeLog } from '@/platform/log/fake';
+
 import { requestTimeoutMs, TelemetryClient } from '../TelemetryClient';
 import { type Answer, fakeServer } from './fakeServer';
 
@@ -180,11 +182,7 @@ describe('ping reply handling', () => {
 
   it('takes 10,000 generated replies without escape or hang, applying only well-typed values', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-    const print = console.log;
-    let errorLines = 0;
-    jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-      if (/^\w*Error: /.test(String(line))) errorLines++;
-    });
+    fakeLog.reset();
 
     const server = fakeServer();
     const delays: number[] = [];
@@ -229,7 +227,9 @@ describe('ping reply handling', () => {
     expect(delays).toEqual(expected.delays);
     expect(splash).toEqual(expected.splash);
     expect(server.urls).toHaveLength(10_000);
-    print(
+    const errorLines = fakeLog.texts('info').filter((line) => /^\w*Error: /.test(line)).length;
+    // eslint-disable-next-line no-console -- the test's own figures, no line of the app
+    console.log(
       `Replies by kind ${JSON.stringify(counts)}; applied: isEnabled ${expected.enabledApplied}, ` +
         `interstitialDelay ${delays.length}, splash delays ${splash.length}; error lines ${errorLines}`,
     );

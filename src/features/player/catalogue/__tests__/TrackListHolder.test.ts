@@ -1,4 +1,6 @@
 import { AudioSourceType, type Track } from '@/core/config/track';
+
+import { fakeLog } from '@/platform/log/fake';
 import { AudioContentSource, type ContentSourceResponse } from '../AudioContentSource';
 import { TrackListHolder } from '../TrackListHolder';
 import type { TrackListState } from '../TrackListState';
@@ -39,9 +41,10 @@ async function statesOf(holder: TrackListHolder): Promise<TrackListState[]> {
   return states;
 }
 
-const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+/** The plain lines logged. */
+const logged = () => fakeLog.texts('info');
 
-afterEach(() => log.mockClear());
+beforeEach(() => fakeLog.reset());
 
 describe('TrackListHolder', () => {
   it('starts initial, then publishes loading and the loaded items', async () => {
@@ -68,7 +71,7 @@ describe('TrackListHolder', () => {
     const wrong: Track = { ...amber, sourceType: 7 as AudioSourceType };
     const holder = new TrackListHolder(new AudioContentSource({ tracks: [amber, wrong] }));
     expect(await statesOf(holder)).toEqual([{ kind: 'loading' }, errorState]);
-    expect(log).toHaveBeenCalledWith('FormatError: Wrong audio type');
+    expect(logged()).toContain('FormatError: Wrong audio type');
   });
 
   it.each([
@@ -78,7 +81,7 @@ describe('TrackListHolder', () => {
   ])('gives the two-line "Network error" for %s', async (_, cause) => {
     const states = await statesOf(new TrackListHolder(new FailingSource(cause)));
     expect(states[1]).toEqual({ kind: 'failed', title: 'Network error', message: networkMessage });
-    expect(log).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
   });
 
   it.each([
@@ -87,7 +90,7 @@ describe('TrackListHolder', () => {
   ])('gives the "Error" texts for %s', async (_, cause) => {
     const states = await statesOf(new TrackListHolder(new FailingSource(cause)));
     expect(states[1]).toEqual(errorState);
-    expect(log).toHaveBeenCalledWith(String(cause));
+    expect(logged()).toContain(String(cause));
   });
 
   it('loads again after a failure, through loading', async () => {

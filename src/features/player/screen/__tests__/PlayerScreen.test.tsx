@@ -7,6 +7,8 @@ import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { TestNavigator } from '@/core/testing/TestNavigator';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 import { AudioContentSource } from '@/features/player/catalogue/AudioContentSource';
+
+import { fakeLog } from '@/platform/log/fake';
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import { PlaybackError } from '@/platform/audio/types';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
@@ -208,7 +210,6 @@ describe('PlayerScreen', () => {
       .spyOn(AudioContentSource.prototype, 'load')
       .mockRejectedValueOnce(new TypeError('Network request failed'))
       .mockRejectedValueOnce(new Error('unreadable'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await openPlayer();
     expect(await screen.findByText('Network error')).toBeOnTheScreen();
     expect(screen.getByTestId('ring-spinning')).toBeOnTheScreen();
@@ -250,7 +251,6 @@ describe('PlayerScreen', () => {
   ])(
     'shows a catalogue whose first track cannot open (%s) as failed; "Try again" opens it',
     async (_, cause, heading, message) => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       fakeAudio.failNextLoad(cause);
       await openPlayer();
       expect(await screen.findByText(heading)).toBeOnTheScreen();
@@ -291,9 +291,7 @@ describe('PlayerScreen', () => {
         // Still offline, "Play" tries the item and says so again.
         await userEvent.press(screen.getByRole('button', { name: 'Play' }));
         await settle();
-        expect(console.log).toHaveBeenLastCalledWith(
-          'Audio play failed -> NetworkError: no answer',
-        );
+        expect(fakeLog.texts('info').at(-1)).toBe('Audio play failed -> NetworkError: no answer');
         [second!, third!].forEach((path) => fakeAudio.repairItem(path));
       },
       'Track 3',
@@ -309,7 +307,6 @@ describe('PlayerScreen', () => {
   ])(
     'keeps the item on screen after %s, says why, and plays it again on "Play"',
     async (_, stop, shownTitle, reason) => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       const player = await openPlayer();
       await userEvent.press(screen.getByRole('button', { name: 'Play' }));
       await settle();

@@ -1,5 +1,4 @@
 /** Unit and component tests: native flavour of jest-expo, every platform port mapped to its fake. */
-const { esmOnly } = require('./babel/tagReaderPackages');
 const { chosenConfig, configNames } = require('./configs/appConfig');
 const { prepareConfigs } = require('./scripts/artist/prepare');
 
@@ -24,7 +23,6 @@ const esmCrypto = ['@noble', '@scure'];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  resolver: '<rootDir>/jest/resolver.js',
   testMatch: [
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/modules/**/__tests__/**/*.test.ts?(x)',
@@ -43,6 +41,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    `node_modules/(?!(${[...reactNativePackages, ...esmOnly, ...esmCrypto].join('|')}))`,
+    `node_modules/(?!(${[...reactNativePackages, ...esmCrypto].join('|')}))`,
   ],
 };

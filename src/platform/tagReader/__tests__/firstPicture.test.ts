@@ -127,9 +127,9 @@ describe('firstPicture', () => {
 
   it.each([
     ['compressed', 3, 0x80, [0, 0, 8, 0]],
-    ['encrypted', 3, 0x40, [1]],
+    ['encrypted', 3, 0x40, [0]],
     ['compressed', 4, 0x08 | 0x01, [0, 0, 0x10, 0]],
-    ['encrypted', 4, 0x04, [1]],
+    ['encrypted', 4, 0x04, [0]],
   ] as const)('skips a %s picture of version 2.%s for the next', (_, version, flags, added) => {
     const tag = id3Tag([flagged(pictureFrame(back), flags, added), pictureFrame(front)], {
       version,
@@ -174,4 +174,78 @@ describe('firstPicture', () => {
   ])('gives nothing for %s', (_, bytes) => {
     expect(firstPicture(bytes)).toBeUndefined();
   });
+});
+
+describe('firstPicture on malformed tags', () => {
+  const tag = id3Tag([title, pictureFrame(front)]);
+  const pictureAt = 10 + 10 + title.body.length; // the APIC frame's header
+  /** The picture frame's body with its first bytes replaced. */
+  const pictureBody = (...start: number[]) => id3Tag([{ id: 'APIC', body: new Uint8Array(start) }]);
+  const noise = imageBytes(600, 9).map((byte, i) => (byte * 7 + i) & 0xff);
+
+  it.each([
+    ['a header cut short', tag.subarray(0, 9)],
+    ['a frame size past the end of the tag', withByte(tag, pictureAt + 5, 0xff)],
+    ['a tag size past the end of the bytes', tag.subarray(0, tag.length - 1)],
+    ['a picture frame of no bytes', id3Tag([{ id: 'APIC', body: new Uint8Array(0) }])],
+    ['a picture frame with only its encoding', pictureBody(0)],
+    ['a MIME type without its end', pictureBody(0, 0x69, 0x6d)],
+    ['no picture type', pictureBody(0, 0x69, 0)],
+    ['a description without its end', pictureBody(0, 0x69, 0, 3, 0x61, 0x62)],
+    ['a UTF-16 description ending on an odd byte', pictureBody(1, 0x69, 0, 3, 0xff, 0xfe, 0x61, 0)],
+    ['an unknown text encoding', pictureBody(4, 0x69, 0, 3, 0, 1, 2)],
+    [
+      'a version 2.2 picture cut inside its format',
+      id3Tag([{ id: 'PIC', body: new Uint8Array([0, 0x4a]) }], { version: 2 }),
+    ],
+    ['noise after a header', rawTag(noise)],
+    ['noise after a frame', rawTag(concat([id3Tag([title]).subarray(10), noise]))],
+    [
+      'a version 2.4 frame size that is not synchsafe',
+      withByte(id3Tag([pictureFrame(front)], { version: 4 }), 16, 0x80),
+    ],
+    [
+      'a compressed version 2.2 tag',
+      withByte(id3Tag([pictureFrameV22(front)], { version: 2 }), 5, 0x40),
+    ],
+    [
+      'an extended header larger than the tag',
+      withByte(id3Tag([pictureFrame(front)], { extendedHeader: true }), 12, 0x7f),
+    ],
+    [
+      'an extended header of no bytes',
+      withByte(id3Tag([pictureFrame(front)], { version: 4, extendedHeader: true }), 13, 0),
+    ],
+    [
+      'a data length indicator longer than the frame',
+      id3Tag([flagged({ id: 'APIC', body: new Uint8Array(0) }, 0x01, [0, 0])], { version: 4 }),
+    ],
+  ])('gives nothing for %s', (_, bytes) => {
+    expect(firstPicture(bytes)).toBeUndefined();
+  });
+
+  /** A small deterministic generator of pseudo-random numbers below `limit`. */
+  const randoms = (seed: number) => (limit: number) => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return seed % limit;
+  };
+
+  it.each<Id3Version>([2, 3, 4])(
+    'never throws on version 2.%s tags with bytes changed or cut, and reads only what it was given',
+    (version) => {
+      const frames =
+        version === 2 ? [pictureFrameV22(back)] : [title, pictureFrame(back, 3, 'x', 1)];
+      const whole = id3Tag(frames, { version, extendedHeader: version > 2, padding: 8 });
+      const random = randoms(version);
+      for (let round = 0; round < 400; round++) {
+        const bytes = Uint8Array.from(whole);
+        for (let changes = 1 + random(4); changes > 0; changes--) {
+          bytes[random(Math.min(bytes.length, 80))] = random(256);
+        }
+        const given = bytes.subarray(0, random(2) ? bytes.length : random(bytes.length));
+        const read = firstPicture(given);
+        if (read) expect(read.length).toBeLessThan(given.length);
+      }
+    },
+  );
 });

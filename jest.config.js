@@ -15,6 +15,8 @@ const reactNativePackages = [
   '@react-navigation/.*',
   'react-native-.*',
   '@sentry/react-native',
+  // The sleep timer imports the wheel alone from its TypeScript sources.
+  '@quidone/react-native-wheel-picker',
 ];
 
 /** Hashing and encoding packages that publish ES modules only (the event signature). */

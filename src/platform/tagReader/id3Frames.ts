@@ -87,7 +87,12 @@ const frameIdByte = (byte: number) =>
   (byte >= 0x41 && byte <= 0x5a) || (byte >= 0x30 && byte <= 0x39); // A-Z, 0-9
 
 /** The body of a frame as its flags leave it readable; undefined when it cannot be read. */
-function frameBody(layout: FrameLayout, flags: number, data: Uint8Array, tagUnsynchronised: boolean) {
+function frameBody(
+  layout: FrameLayout,
+  flags: number,
+  data: Uint8Array,
+  tagUnsynchronised: boolean,
+) {
   if ((flags & layout.unreadable) !== 0) return undefined;
   let at = layout.extras.reduce((sum, [flag, length]) => sum + (flags & flag ? length : 0), 0);
   if ((flags & layout.dataLength) !== 0) at += 4;

@@ -15,7 +15,6 @@ const platformOnly = [
   'expo-crypto',
   'expo-asset',
   'expo-file-system',
-  'music-metadata',
   '@react-native-async-storage/async-storage',
 ];
 

@@ -1,5 +1,4 @@
 /** Unit and component tests: native flavour of jest-expo, every platform port mapped to its fake. */
-const { esmOnly } = require('./babel/tagReaderPackages');
 const { chosenConfig, configNames } = require('./configs/appConfig');
 const { prepareConfigs } = require('./scripts/artist/prepare');
 
@@ -16,6 +15,8 @@ const reactNativePackages = [
   '@react-navigation/.*',
   'react-native-.*',
   '@sentry/react-native',
+  // The sleep timer imports the wheel alone from its TypeScript sources.
+  '@quidone/react-native-wheel-picker',
 ];
 
 /** Hashing and encoding packages that publish ES modules only (the event signature). */
@@ -24,7 +25,6 @@ const esmCrypto = ['@noble', '@scure'];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  resolver: '<rootDir>/jest/resolver.js',
   testMatch: [
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/modules/**/__tests__/**/*.test.ts?(x)',
@@ -43,6 +43,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    `node_modules/(?!(${[...reactNativePackages, ...esmOnly, ...esmCrypto].join('|')}))`,
+    `node_modules/(?!(${[...reactNativePackages, ...esmCrypto].join('|')}))`,
   ],
 };

@@ -34,6 +34,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : resolveWithAppConfig(context, moduleName, platform);
 
+// The crash-report client on Android never records sessions or shows the feedback widget: the
+// browser SDK's parts for them, which it imports but only a web page starts, stay out of the
+// native bundle.
+const browserOnlyCrashParts = require('./scripts/browserOnlyCrashParts');
+const browserSdkFolder = `${path.sep}@sentry${path.sep}browser${path.sep}`;
+const onlyForBrowsers = (context, moduleName) =>
+  browserOnlyCrashParts.packages.includes(moduleName) ||
+  (context.originModulePath.includes(browserSdkFolder) &&
+    browserOnlyCrashParts.browserSdkModules.includes(path.basename(moduleName)));
+const resolveWithoutPaperIcons = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform !== 'web' && onlyForBrowsers(context, moduleName)
+    ? { type: 'empty' }
+    : resolveWithoutPaperIcons(context, moduleName, platform);
+
 // Web exports serve the configuration's images as WebP (scripts/webpAssets.js) and the icon
 // fonts with only the glyphs the app draws (scripts/iconFontSubsets.js).
 config.transformer.assetPlugins = [

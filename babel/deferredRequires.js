@@ -1,25 +1,15 @@
 /**
- * Hermes has no `import()`, a web worker cannot load split chunks, and jest runs without ES
- * modules. So in the tag reader's packages that load parts lazily, and everywhere when
- * `everywhere` is set, a literal `import('./part')` becomes a deferred `require`, bundled with its
- * importer, and a computed one (used only on Node) a rejection.
+ * jest runs without ES modules, so under test a literal `import('./part')` becomes a deferred
+ * `require`: the module still loads a task later, as a bundler's split chunk does.
  */
-const { inside, lazyImporters } = require('./tagReaderPackages');
-
-const lazyImporterFile = inside(lazyImporters);
-
-module.exports = function deferredRequires({ types, template }, { everywhere = false }) {
+module.exports = function deferredRequires({ types, template }) {
   const deferredRequire = template.expression('Promise.resolve().then(() => require(SOURCE))');
-  const rejection = template.expression('Promise.reject(new Error("import() is unavailable"))');
   return {
     visitor: {
-      CallExpression(path, state) {
-        if (!types.isImport(path.node.callee)) return;
-        if (!everywhere && !lazyImporterFile.test(state.filename ?? '')) return;
+      CallExpression(path) {
         const [source] = path.node.arguments;
-        path.replaceWith(
-          types.isStringLiteral(source) ? deferredRequire({ SOURCE: source }) : rejection(),
-        );
+        if (!types.isImport(path.node.callee) || !types.isStringLiteral(source)) return;
+        path.replaceWith(deferredRequire({ SOURCE: source }));
       },
     },
   };

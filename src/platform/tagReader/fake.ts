@@ -7,7 +7,7 @@ const state = { jobs: 0 };
 export const tagReader: TagReader = {
   firstPicture(tag) {
     state.jobs += 1;
-    return firstPicture(tag);
+    return Promise.resolve(firstPicture(tag));
   },
 };
 

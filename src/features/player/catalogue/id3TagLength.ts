@@ -1,8 +1,5 @@
 /** Where a file's ID3v2 tag ends, from its header. */
-
-const headerLength = 10;
-const footerLength = 10;
-const footerFlag = 0x10;
+import { id3HeaderLength, readId3Header } from '@/platform/tagReader/id3Header';
 
 /**
  * How many bytes from the start of a file hold its whole ID3v2 tag (header, frames, padding and
@@ -10,15 +7,7 @@ const footerFlag = 0x10;
  * starts with no ID3v2 tag.
  */
 export function id3TagLength(head: Uint8Array): number {
-  if (head.length < headerLength) return 0;
-  const startsWithId3 = head[0] === 0x49 && head[1] === 0x44 && head[2] === 0x33; // "ID3"
-  const major = head[3] ?? 0;
-  const flags = head[5] ?? 0;
-  if (!startsWithId3 || major < 2 || major > 4 || head[4] === 0xff) return 0;
-  const sizeBytes = head.subarray(6, headerLength);
-  if (sizeBytes.some((byte) => byte >= 0x80)) return 0;
-  // The size is synchsafe: seven bits per byte, most significant first.
-  const size = sizeBytes.reduce((total, byte) => total * 128 + byte, 0);
-  const footer = major === 4 && (flags & footerFlag) !== 0 ? footerLength : 0;
-  return headerLength + size + footer;
+  const header = readId3Header(head);
+  if (!header) return 0;
+  return id3HeaderLength + header.size + (header.footer ? id3HeaderLength : 0);
 }

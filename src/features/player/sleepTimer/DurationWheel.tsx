@@ -1,4 +1,5 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's index also loads its date picker, and with it date-fns.
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useEffect, useMemo, useRef } from 'react';
 import {
   StyleSheet,

@@ -2,7 +2,7 @@
 
 const ascii = (text: string): number[] => Array.from(text, (char) => char.charCodeAt(0));
 
-const concat = (parts: readonly (Uint8Array | readonly number[])[]): Uint8Array => {
+export const concat = (parts: readonly (Uint8Array | readonly number[])[]): Uint8Array => {
   const total = parts.reduce((sum, part) => sum + part.length, 0);
   const bytes = new Uint8Array(total);
   let at = 0;
@@ -23,6 +23,31 @@ export type Id3Version = 2 | 3 | 4;
 export interface Frame {
   readonly id: string;
   readonly body: Uint8Array;
+  /** Versions 2.3 and 2.4: the second flags byte (format: compression, encryption …). */
+  readonly flags?: number;
+}
+
+/**
+ * The bytes unsynchronised as a writer may do it: a 0x00 after every 0xff, which a reader takes
+ * out again.
+ */
+export function unsynchronise(bytes: Uint8Array): Uint8Array {
+  const out: number[] = [];
+  for (const byte of bytes) out.push(...(byte === 0xff ? [0xff, 0] : [byte]));
+  return Uint8Array.from(out);
+}
+
+/** Text encodings of ID3v2 text: ISO-8859-1, UTF-16 with a BOM, UTF-16BE, UTF-8. */
+export type TextEncoding = 0 | 1 | 2 | 3;
+
+/** `text` in an ID3v2 text encoding, with the terminator of that encoding. */
+export function encodedText(text: string, encoding: TextEncoding): number[] {
+  const units = Array.from(text, (char) => char.charCodeAt(0));
+  if (encoding === 0) return [...units, 0];
+  if (encoding === 3) return [...new TextEncoder().encode(text), 0];
+  const bigEndianUnits = units.flatMap((unit) => [unit >> 8, unit & 0xff]);
+  if (encoding === 2) return [...bigEndianUnits, 0, 0];
+  return [0xff, 0xfe, ...units.flatMap((unit) => [unit & 0xff, unit >> 8]), 0, 0];
 }
 
 export const textFrame = (id: string, text: string): Frame => ({
@@ -31,40 +56,71 @@ export const textFrame = (id: string, text: string): Frame => ({
 });
 
 /** An attached picture (type 3 is the front cover, 4 the back cover). */
-export const pictureFrame = (data: Uint8Array, type = 3, description = ''): Frame => ({
+export const pictureFrame = (
+  data: Uint8Array,
+  type = 3,
+  description = '',
+  encoding: TextEncoding = 0,
+  mimeType = 'image/jpeg',
+): Frame => ({
   id: 'APIC',
-  body: concat([[0], ascii('image/jpeg'), [0, type], ascii(description), [0], data]),
+  body: concat([[encoding], ascii(mimeType), [0, type], encodedText(description, encoding), data]),
 });
 
 /** A version 2.2 attached picture: an image format such as "JPG" or "PNG" instead of a MIME type. */
-export const pictureFrameV22 = (data: Uint8Array, format = 'JPG', type = 3): Frame => ({
+export const pictureFrameV22 = (
+  data: Uint8Array,
+  format = 'JPG',
+  type = 3,
+  description = '',
+  encoding: TextEncoding = 0,
+): Frame => ({
   id: 'PIC',
-  body: concat([[0], ascii(format), [type], [0], data]),
+  body: concat([[encoding], ascii(format), [type], encodedText(description, encoding), data]),
 });
 
 /** A frame's header after its id: version 2.2 has a 3-byte size and no flags. */
-const frameHeader = (version: Id3Version, size: number): number[] => {
+const frameHeader = (version: Id3Version, size: number, flags = 0): number[] => {
   if (version === 2) return bigEndian(size).slice(1);
-  return [...(version === 4 ? synchsafe(size) : bigEndian(size)), 0, 0];
+  return [...(version === 4 ? synchsafe(size) : bigEndian(size)), 0, flags];
 };
+
+/** Header flags: unsynchronisation, extended header, footer. */
+export const tagFlags = { unsynchronised: 0x80, extendedHeader: 0x40, footer: 0x10 } as const;
 
 export interface TagOptions {
   readonly version?: Id3Version;
   readonly padding?: number;
   /** Version 2.4 only: a footer after the frames. */
   readonly footer?: boolean;
+  /** Versions 2.2 and 2.3: the whole tag after its header unsynchronised, and flagged so. */
+  readonly unsynchronised?: boolean;
+  /** Versions 2.3 and 2.4: an extended header (with a CRC) before the frames. */
+  readonly extendedHeader?: boolean;
 }
+
+/** The extended header of a version: 2.3 counts the bytes after its size, 2.4 all, synchsafe. */
+const extendedHeader = (version: Id3Version): number[] =>
+  version === 4
+    ? [...synchsafe(12), 1, 0x20, 5, 0x7f, 0x7f, 0x7f, 0x7f, 0x7f]
+    : [...bigEndian(10), 0x80, 0, 0, 0, 0, 0, 0xde, 0xad, 0xbe, 0xef];
 
 /** A whole ID3v2 tag: header, frames, padding and, if asked, the footer. */
 export function id3Tag(frames: readonly Frame[], options: TagOptions = {}): Uint8Array {
   const { version = 3, padding = 0, footer = false } = options;
-  const body = concat([
+  const { unsynchronised = false, extendedHeader: extended = false } = options;
+  const plain = concat([
+    extended ? extendedHeader(version) : [],
     ...frames.map((frame) =>
-      concat([ascii(frame.id), frameHeader(version, frame.body.length), frame.body]),
+      concat([ascii(frame.id), frameHeader(version, frame.body.length, frame.flags), frame.body]),
     ),
     new Uint8Array(padding),
   ]);
-  const flags = footer ? 0x10 : 0;
+  const body = unsynchronised ? unsynchronise(plain) : plain;
+  const flags =
+    (footer ? tagFlags.footer : 0) |
+    (unsynchronised ? tagFlags.unsynchronised : 0) |
+    (extended ? tagFlags.extendedHeader : 0);
   const header = (id: string) => [...ascii(id), version, 0, flags, ...synchsafe(body.length)];
   return concat([header('ID3'), body, footer ? header('3DI') : []]);
 }

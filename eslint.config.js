@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const boundaries = require('eslint-plugin-boundaries');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 /** Native SDKs and browser-only libraries live only in their platform adapters. */
 const platformOnly = [
@@ -137,6 +138,17 @@ module.exports = defineConfig([
       },
     },
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Imports in four groups, each sorted: side effects, packages, the app's own, relative paths.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^@app-config/'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
   },
   layerRules,
   {

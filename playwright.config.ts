@@ -1,12 +1,11 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
 import { defaultConfig } from './configs/appConfig';
 import {
-  journeyExpectationsFor,
   type JourneyExpectations,
+  journeyExpectationsFor,
 } from './e2e/support/journeyExpectations';
 import { e2eBuilds, fixturePort, searchAppPort } from './e2e/support/ports';
 

@@ -1,4 +1,5 @@
 /** Artwork of a packed track: reading its header and tag only, against reading the whole file. */
+import { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 import { assetFiles, fakeAssetFiles } from '@/platform/assetFiles/fake';
 import { tagReader } from '@/platform/tagReader/fake';
 import {
@@ -9,7 +10,6 @@ import {
   pictureFrame,
   textFrame,
 } from '@/platform/tagReader/testing/id3Fixtures';
-import { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 
 const fileSize = 10 * 1024 * 1024;
 const coverSize = 300 * 1024;

@@ -5,8 +5,8 @@
  */
 import Fuse from 'fuse.js';
 
-import { buildAppConfig } from '@app-config/generated';
 import { searchScreens } from '@/ui/search/searchScreens';
+import { buildAppConfig } from '@app-config/generated';
 
 const config = buildAppConfig();
 const keywordTexts = config.modules

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test, type JourneyExpectations } from './support/fixtures';
+import { expect, type JourneyExpectations, test } from './support/fixtures';
 
 const aboutAction = (page: Page) =>
   expect(page.getByRole('button', { name: 'About', exact: true }).first()).toBeVisible();

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { networkItem } from '../src/platform/audio/testing/inProcessDriver';
 import type { PlayerView } from '../src/platform/audio/testing/playerView';
-import { openOptions, type AudioItem } from '../src/platform/audio/types';
+import { type AudioItem, openOptions } from '../src/platform/audio/types';
 import { OFFLINE_COPIES } from '../src/platform/audio/web/offlineCopyCache';
 import { BrowserAudioDriver } from './harness/browserAudioDriver';
 import {
+  type FaultyServer,
   faultyTrackSeconds,
   startFaultyTrackServer,
-  type FaultyServer,
 } from './support/faultyTrackServer';
 import { expect, test as journey } from './support/fixtures';
 

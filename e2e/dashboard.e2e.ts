@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mostTiles, outPath, test, type JourneyExpectations } from './support/fixtures';
+import { expect, type JourneyExpectations, mostTiles, outPath, test } from './support/fixtures';
 
 /** Matches an accessible name that ends with `text`. */
 const endingWith = (text: string) => new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);

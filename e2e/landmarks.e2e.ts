@@ -1,4 +1,4 @@
-import { expect, test, type JourneyExpectations } from './support/fixtures';
+import { expect, type JourneyExpectations, test } from './support/fixtures';
 
 const screens = [
   {

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
-import { expect, test, type JourneyExpectations } from './support/fixtures';
+import { expect, type JourneyExpectations, test } from './support/fixtures';
 import { imageCornerColour } from './support/imageCorner';
 import { installPlayerProbe, mediaState } from './support/playerProbe';
 

@@ -12,17 +12,16 @@ import {
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
-import { notInstalledWarning } from '../src/app/shell/registrationWatch';
 import { generateServiceWorker } from '../scripts/generateServiceWorker';
 import { serve } from '../scripts/serve';
-import { silentMp3, trackSeconds } from './support/fixtureServer';
+import { notInstalledWarning } from '../src/app/shell/registrationWatch';
+import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
 import { expect, outPath, test } from './support/fixtures';
-import { installPlayerProbe, mediaState, storedCopies } from './support/playerProbe';
+import { silentMp3, trackSeconds } from './support/fixtureServer';
 import { journeyExpectationsFor } from './support/journeyExpectations';
+import { installPlayerProbe, mediaState, storedCopies } from './support/playerProbe';
 
 const journeyExpectations = journeyExpectationsFor('sample');
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
-import { expect, test, type JourneyExpectations } from './support/fixtures';
-import { installPlayerProbe, mediaState } from './support/playerProbe';
+import { expect, type JourneyExpectations, test } from './support/fixtures';
 import { journeyExpectationsFor } from './support/journeyExpectations';
+import { installPlayerProbe, mediaState } from './support/playerProbe';
 
 type Track = JourneyExpectations['tracks'][number];
 

@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { playerGlyphs } from '../src/features/player/screen/playerGlyphs';
-import { expect, outPath, test, type JourneyExpectations } from './support/fixtures';
+import { expect, type JourneyExpectations, outPath, test } from './support/fixtures';
 import { imageCornerColour } from './support/imageCorner';
 import {
   installPlayerProbe,
   mediaCount,
   mediaState,
+  type PlayerFrame,
   playerFrames,
   restartPlayerFrames,
   storedCopies,
-  type PlayerFrame,
 } from './support/playerProbe';
 
 /** The player's screen and the catalogue tracks the journeys play. */

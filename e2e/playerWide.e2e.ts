@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type JourneyExpectations } from './support/fixtures';
+import { expect, type JourneyExpectations, test } from './support/fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const box = async (locator: Locator) => (await locator.boundingBox())!;

@@ -8,6 +8,4 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The shell provides the menus' code; components tested on their own get it here.
-require('@/ui/menus/menuLoader').provideMenuParts(async () =>
-  require('@/ui/menus/menuParts'),
-);
+require('@/ui/menus/menuLoader').provideMenuParts(async () => require('@/ui/menus/menuParts'));

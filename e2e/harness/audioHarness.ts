@@ -3,6 +3,7 @@
  * `window.audioHarness`, which the journeys call through the page.
  */
 import { audioPlayers } from '@/platform/audio';
+
 import { InProcessDriver } from '../../src/platform/audio/testing/inProcessDriver';
 
 /** Every address handed to a media element, in order. */

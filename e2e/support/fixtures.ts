@@ -1,10 +1,9 @@
 import { join } from 'node:path';
-
 import { test as base } from '@playwright/test';
 
 import { fixtureRequests } from './fixtureServer';
 import { ensureIngestionServer, ingestedEvents, ingestPort } from './ingestionServer';
-import { journeyExpectationsFor, type JourneyExpectations } from './journeyExpectations';
+import { type JourneyExpectations, journeyExpectationsFor } from './journeyExpectations';
 import { e2eBuilds, fixturePort, searchAppPort } from './ports';
 
 export { expect } from '@playwright/test';

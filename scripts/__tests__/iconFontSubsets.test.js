@@ -66,7 +66,7 @@ describe('the glyphs web exports keep', () => {
     expect(written.filter(({ codePoint }) => !listed.has(codePoint))).toEqual([]);
   });
 
-  it.each(configNames())("lists every icon of the configuration %s in a subset font", (name) => {
+  it.each(configNames())('lists every icon of the configuration %s in a subset font', (name) => {
     const { buildAppConfig } = require(`../../configs/${name}/generated`);
     const icons = iconRefs(buildAppConfig());
     expect(icons.length).toBeGreaterThan(0);

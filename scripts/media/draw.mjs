@@ -5,7 +5,6 @@
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-
 import { Mp3Encoder } from '@breezystack/lamejs';
 import sharp from 'sharp';
 

@@ -5,7 +5,7 @@
  * tones with a cover picture in their tags. The files are committed; run
  * `node scripts/media/templateMedia.mjs` to make them again.
  */
-import { join, dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { gradient, rings, svg, writePng, writeTrack } from './draw.mjs';

@@ -1,5 +1,5 @@
-import { buildAppConfig } from '@app-config/generated';
-
+import type { AppConfig } from '@/core/config/types';
+import { reportUncaught, runGuarded } from '@/core/guardedZone';
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { log } from '@/platform/log';
@@ -11,9 +11,8 @@ import {
 } from '@/services/crashReports/crashReportSetup';
 import { AnalyticsNavigationListener } from '@/services/navigation/AnalyticsNavigationListener';
 import { navigationGate } from '@/services/navigation/NavigationGate';
+import { buildAppConfig } from '@app-config/generated';
 
-import type { AppConfig } from '@/core/config/types';
-import { reportUncaught, runGuarded } from '@/core/guardedZone';
 import { AppRoot } from './shell/AppRoot';
 import { registerPlaybackService } from './shell/playbackService';
 import { registerRoot, renderRoot } from './shell/rootHost';

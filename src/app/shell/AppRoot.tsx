@@ -1,15 +1,12 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  useNavigationContainerRef,
   type Theme as NavigationTheme,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { crashReports } from '@/platform/crashReports';
-import { log } from '@/platform/log';
 
 import { AppProviders } from '@/core/AppProviders';
 import type { AppConfig } from '@/core/config/types';
@@ -18,7 +15,10 @@ import { cssColor } from '@/core/theme/color';
 import { isSlowFontLoad } from '@/core/theme/fonts';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 import { AppDrawer } from '@/features/drawer/AppDrawer';
+import { crashReports } from '@/platform/crashReports';
+import { log } from '@/platform/log';
 import { DrawerContentContext } from '@/ui/drawerLayout/DrawerContent';
+
 import { laterParts } from './laterCode';
 import { linkingFor } from './linking';
 import { preloadLaterCode } from './preloadLaterCode';

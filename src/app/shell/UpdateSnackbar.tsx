@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import { cssColor, luminance } from '@/core/theme/color';
 import type { Argb } from '@/core/theme/types';
+
 import { laterParts } from './laterCode';
 import { watchShellUpdates } from './serviceWorker';
 import type { ShellUpdate } from './shellUpdate';

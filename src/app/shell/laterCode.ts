@@ -1,5 +1,5 @@
-import { provideMenuParts } from '@/ui/menus/menuLoader';
 import { provideNowPlaying } from '@/ui/frame/NowPlayingSlot';
+import { provideMenuParts } from '@/ui/menus/menuLoader';
 
 /**
  * The code drawn after the first screen; it brings the now-playing bar. Each call asks the

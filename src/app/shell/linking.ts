@@ -4,9 +4,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { deviceInfo } from '@/platform/deviceInfo';
-
 import type { AppConfig } from '@/core/config/types';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /**
  * The path with every run of slashes and backslashes made one slash. A path such as "//about"

@@ -1,15 +1,15 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { type ComponentType, Suspense, use } from 'react';
 
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { findModule } from '@/core/config/operations';
+import type { ScreenModule } from '@/core/config/types';
+import { type RetryingLoad, retryingLoad } from '@/core/retryingLoad';
 import { AboutFrame } from '@/features/about/AboutFrame';
 import { DashboardScreen } from '@/features/dashboard/DashboardScreen';
 import { ScreenErrorBoundary } from '@/ui/frame/ScreenErrorBoundary';
 import { BodyLoading } from '@/ui/frame/ScreenFallback';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
-import { findModule } from '@/core/config/operations';
-import type { ScreenModule } from '@/core/config/types';
-import { useAppConfig } from '@/core/config/AppConfigContext';
-import { retryingLoad, type RetryingLoad } from '@/core/retryingLoad';
 import { laterParts } from './laterCode';
 import {
   drawFrame,

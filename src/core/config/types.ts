@@ -3,8 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Permission } from '@/platform/permissions/types';
 
-import type { TrackSource } from './track';
-
 import type {
   Argb,
   ColorScheme,
@@ -14,6 +12,7 @@ import type {
   TextStyle,
   Theme,
 } from '../theme/types';
+import type { TrackSource } from './track';
 
 /** An image packaged with the app, addressed by its generated path. */
 export interface AssetImage {

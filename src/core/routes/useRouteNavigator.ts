@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { routeNavigatorOf, type RouteNavigator } from './routeNavigator';
+import { type RouteNavigator, routeNavigatorOf } from './routeNavigator';
 
 /** The route operations of the navigator this component's screen is on. */
 export function useRouteNavigator(): RouteNavigator {

@@ -2,8 +2,6 @@
  * A small hand-made configuration for tests: one screen of each kind, values unlike any
  * generated app's, so that tests check rules rather than one artist's values.
  */
-import { buildAppBarTheme, buildAppTheme, buildScreenTheme } from '../theme/appThemes';
-import type { ColorScheme, RoundedRectangleBorder, Theme } from '../theme/types';
 import { AudioSourceType } from '../config/track';
 import type {
   AboutScreenConfig,
@@ -17,6 +15,8 @@ import type {
   ScreenModule,
   WebsiteScreenConfig,
 } from '../config/types';
+import { buildAppBarTheme, buildAppTheme, buildScreenTheme } from '../theme/appThemes';
+import type { ColorScheme, RoundedRectangleBorder, Theme } from '../theme/types';
 
 export const testScheme: ColorScheme = Object.freeze({
   primary: 0xff123456,

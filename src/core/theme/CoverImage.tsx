@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import {
   ImageBackground,
-  StyleSheet,
   type ImageSourcePropType,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 

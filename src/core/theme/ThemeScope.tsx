@@ -1,8 +1,8 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { cssColor } from './color';
 import { nativeTextStyle } from './nativeStyles';
-import { MD2LightTheme, PaperProvider, ThemeProvider, type MD2Theme } from './paperCore';
+import { MD2LightTheme, type MD2Theme, PaperProvider, ThemeProvider } from './paperCore';
 import { PaperIcon } from './paperIcon';
 import type { Theme } from './types';
 

@@ -2,12 +2,12 @@ import { lookupFont } from './fonts';
 import { mapTextTheme, recolorTextTheme } from './textTheme';
 import { onPrimarySurface, schemeFields, themeFromScheme } from './themeFromScheme';
 import {
-  textStyleNames,
   type AppBarTheme,
   type ColorScheme,
   type FontWeight,
   type RoundedRectangleBorder,
   type TextStyle,
+  textStyleNames,
   type TextTheme,
   type Theme,
 } from './types';

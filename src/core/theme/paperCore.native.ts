@@ -1,2 +1,2 @@
 /** The Material controls' provider and theme parts. */
-export { MD2LightTheme, PaperProvider, ThemeProvider, type MD2Theme } from 'react-native-paper';
+export { MD2LightTheme, type MD2Theme, PaperProvider, ThemeProvider } from 'react-native-paper';

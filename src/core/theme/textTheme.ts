@@ -1,10 +1,10 @@
 import { lookupFont } from './fonts';
 import {
-  textStyleNames,
   type Argb,
   type Brightness,
   type FontWeight,
   type TextStyle,
+  textStyleNames,
   type TextTheme,
 } from './types';
 

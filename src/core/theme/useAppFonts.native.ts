@@ -1,4 +1,4 @@
-import { FontDisplay, useFonts, type FontResource } from 'expo-font';
+import { FontDisplay, type FontResource, useFonts } from 'expo-font';
 
 import { fontFiles } from './fonts';
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { AboutScreenConfig } from '@/core/config/types';
 import { useAppConfig } from '@/core/config/AppConfigContext';
+import type { AboutScreenConfig } from '@/core/config/types';
 import { reportUncaught } from '@/core/guardedZone';
 import { cssColor } from '@/core/theme/color';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import type { AboutScreenConfig } from '@/core/config/types';
-
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 /** Route parameters of the About route: `terms` shows the terms page pushed from About. */

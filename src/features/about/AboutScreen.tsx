@@ -1,9 +1,9 @@
 import {
+  type NavigationProp,
+  type ParamListBase,
   StackActions,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 
 import type { AboutScreenConfig } from '@/core/config/types';

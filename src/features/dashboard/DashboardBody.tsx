@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppConfig } from '@/core/config/AppConfigContext';
 import { appBarActions, dashboardTiles } from '@/core/config/operations';
 import type { DashboardScreenConfig } from '@/core/config/types';
-import { useAppConfig } from '@/core/config/AppConfigContext';
 import { useTheme } from '@/core/theme/ThemeScope';
-import type { ScreenSearchHolder } from '@/ui/search/ScreenSearchHolder';
-
 import { defaultAppBarElevation, elevationHint } from '@/ui/frame/elevation';
 import { HeaderBackground } from '@/ui/frame/HeaderBackground';
 import { NowPlayingSlot, useNowPlayingPlayer } from '@/ui/frame/NowPlayingSlot';
 import { ScreenAppBar, toolbarHeight } from '@/ui/frame/ScreenAppBar';
+import type { ScreenSearchHolder } from '@/ui/search/ScreenSearchHolder';
 import { SearchCrossFade } from '@/ui/search/SearchCrossFade';
+
 import { dashboardColumnWidth, TileGrid } from './TileGrid';
 
 /**

@@ -1,9 +1,9 @@
-import type { DashboardScreenConfig } from '@/core/config/types';
 import { useAppConfig } from '@/core/config/AppConfigContext';
+import type { DashboardScreenConfig } from '@/core/config/types';
 import { useOwnedHolder } from '@/core/state/useOwnedHolder';
+import { ScreenContainer } from '@/ui/frame/ScreenContainer';
 import { ScreenSearchHolder } from '@/ui/search/ScreenSearchHolder';
 
-import { ScreenContainer } from '@/ui/frame/ScreenContainer';
 import { DashboardBody } from './DashboardBody';
 
 /** The first screen: a header that scrolls away and the grid of image tiles. */

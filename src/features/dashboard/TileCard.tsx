@@ -7,7 +7,6 @@ import { CoverImage } from '@/core/theme/CoverImage';
 import { nativeTextStyle, shapeStyle } from '@/core/theme/nativeStyles';
 import { recolor } from '@/core/theme/textTheme';
 import { useTheme } from '@/core/theme/ThemeScope';
-
 import { showsFocusRing } from '@/ui/frame/keyboardFocus';
 
 /** Width of each of the focus ring's two lines. */

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import type { DashboardTile } from '@/core/config/types';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
-import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { TileCard } from './TileCard';
 import { gridRows, placeTiles } from './tilePlacement';
 

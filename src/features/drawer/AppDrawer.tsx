@@ -1,9 +1,11 @@
-import { useMemo, type Ref } from 'react';
+import { type Ref, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DrawerConfig, DrawerItem, ScreenConfig } from '@/core/config/types';
 import { useAppConfig } from '@/core/config/AppConfigContext';
+import type { DrawerConfig, DrawerItem, ScreenConfig } from '@/core/config/types';
+import type { RouteNavigator } from '@/core/routes/routeNavigator';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { alphaOf, cssColor } from '@/core/theme/color';
 import { CoverImage } from '@/core/theme/CoverImage';
 import { buildDrawerTheme } from '@/core/theme/drawerTheme';
@@ -12,9 +14,6 @@ import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { ThemeScope, useTheme } from '@/core/theme/ThemeScope';
 import type { Argb, TextStyle } from '@/core/theme/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';
-import type { RouteNavigator } from '@/core/routes/routeNavigator';
-
-import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { useDrawerControl } from '@/ui/drawerLayout/DrawerControlContext';
 
 /** Route operations seen from the open drawer: popping closes the drawer. */

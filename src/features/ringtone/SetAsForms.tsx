@@ -13,7 +13,7 @@ import { BarIconButton } from '@/ui/frame/BarIconButton';
 import { MenuEntry, menuItemFit, PopupMenu } from '@/ui/menus/PopupMenu';
 
 import { RingtoneKind, ringtoneKindNames } from './ringtoneKind';
-import { startSetAs, type SetAsContext } from './setAs';
+import { type SetAsContext, startSetAs } from './setAs';
 import { setAsGlyphs } from './setAsGlyphs';
 
 /** What a set-as form needs of its action. */

@@ -1,8 +1,8 @@
-import { deviceInfo } from '@/platform/deviceInfo';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
 import { ringtone } from '@/platform/ringtone';
-import { RingtoneServiceError, type RingtoneOperation } from '@/platform/ringtone/types';
+import { type RingtoneOperation, RingtoneServiceError } from '@/platform/ringtone/types';
 
 import { DeviceVersionProbe } from './DeviceVersionProbe';
 import { RingtoneKind, ringtoneKindLabels, ringtoneKindNames } from './ringtoneKind';

@@ -1,13 +1,13 @@
-import type { WebsiteScreenConfig } from '@/core/config/types';
 import { useAppConfig } from '@/core/config/AppConfigContext';
+import type { WebsiteScreenConfig } from '@/core/config/types';
 import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { EmbeddedWebView } from '@/platform/webView';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
-
-import { handleAppLink } from './handleAppLink';
 import { OutsidePageCard } from '@/ui/pageView/OutsidePageCard';
 import { PageLoading } from '@/ui/pageView/PageLoading';
 import { showErrorPage, webPageSource } from '@/ui/pageView/webPageSource';
+
+import { handleAppLink } from './handleAppLink';
 
 /** A web page screen's body: the configured page, its in-app links opening screens. */
 export function WebPageBody({ config }: { config: WebsiteScreenConfig }) {

@@ -1,6 +1,5 @@
 import type { ScreenModule } from '@/core/config/types';
 import type { RouteNavigator } from '@/core/routes/routeNavigator';
-
 import { log } from '@/platform/log';
 import type { NavigationDecision } from '@/platform/webView/types';
 import { navigationGate } from '@/services/navigation/NavigationGate';

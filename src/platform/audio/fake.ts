@@ -1,7 +1,6 @@
-import { PlaybackError, type AudioItem, type AudioPlayerRegistry, type OpenOptions } from './types';
-
 import type { Deck, DeckReports, RemoteCommand } from './engine/deck';
 import { createPlayerRegistry } from './engine/registry';
+import { type AudioItem, type AudioPlayerRegistry, type OpenOptions, PlaybackError } from './types';
 
 const DEFAULT_LENGTH_MS = 180_000;
 

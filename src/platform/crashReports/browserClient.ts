@@ -1,11 +1,11 @@
 import {
   addBreadcrumb,
   captureException,
+  type ErrorEvent,
   flush,
   getCurrentScope,
   getDefaultIntegrations,
   init,
-  type ErrorEvent,
 } from '@sentry/browser';
 
 import type { clientOptions } from './clientSetup';

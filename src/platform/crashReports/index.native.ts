@@ -1,10 +1,10 @@
 import {
   captureException,
+  type ErrorEvent,
   flush,
   getCurrentScope,
   init,
   reactNavigationIntegration,
-  type ErrorEvent,
 } from '@sentry/react-native';
 
 import { clientOptions, crashScopeOf } from './clientSetup';

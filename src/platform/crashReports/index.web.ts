@@ -1,11 +1,11 @@
 import type { ErrorEvent } from '@sentry/browser';
 
+import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 
-import { log } from '@/platform/log';
 import { clientOptions, crashScopeOf } from './clientSetup';
-import type { CrashReports, CrashScope } from './types';
 import { reportableError } from './reportableError';
+import type { CrashReports, CrashScope } from './types';
 
 type BrowserClient = typeof import('./browserClient');
 

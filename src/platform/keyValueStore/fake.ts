@@ -1,4 +1,4 @@
-import { parseBoolean, type KeyValueStore } from './types';
+import { type KeyValueStore, parseBoolean } from './types';
 
 const values = new Map<string, string>();
 

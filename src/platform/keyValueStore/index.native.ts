@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseBoolean, type KeyValueStore } from './types';
+import { type KeyValueStore, parseBoolean } from './types';
 
 async function read(key: string): Promise<string | null> {
   try {

@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform, type Permission as AndroidPermission } from 'react-native';
+import { type Permission as AndroidPermission, PermissionsAndroid, Platform } from 'react-native';
 
 import type { Permission, Permissions } from './types';
 

@@ -1,8 +1,7 @@
-import { setSoundFromFile, setSoundFromNetwork, type SoundKind } from '../../../modules/ringtone';
-
 import { assetFiles } from '@/platform/assetFiles';
 
-import { RingtoneServiceError, type Ringtone } from './types';
+import { setSoundFromFile, setSoundFromNetwork, type SoundKind } from '../../../modules/ringtone';
+import { type Ringtone, RingtoneServiceError } from './types';
 
 /** Expo decorates a native rejection's text with the function it came from; this is the cause. */
 const causeOf = (message: string) => message.split('→ Caused by: ').at(-1)!;

@@ -1,5 +1,5 @@
 /** The frames of an ID3v2 tag, versions 2.2 to 2.4, with their bodies made whole. */
-import { id3HeaderLength, readId3Header, synchsafe, type Id3Header } from './id3Header';
+import { type Id3Header, id3HeaderLength, readId3Header, synchsafe } from './id3Header';
 
 /** One frame: its id (three letters in version 2.2, four later) and its body, as read. */
 export interface Id3Frame {

@@ -6,7 +6,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { navigationGate } from '../navigation/NavigationGate';
 import { createTelemetryClient } from '../telemetry/TelemetryClient';
 import type { InterstitialDelaySink } from '../telemetry/types';
-import { InterstitialAdManager, type InterstitialAdDeps } from './InterstitialAdManager';
+import { type InterstitialAdDeps, InterstitialAdManager } from './InterstitialAdManager';
 import { InterstitialAdSource } from './InterstitialAdSource';
 import { secondaryAdManager } from './SecondaryAdManager';
 

@@ -1,5 +1,4 @@
 import type { AppConfig } from '@/core/config/types';
-
 import { reportUncaught } from '@/core/guardedZone';
 import { analytics } from '@/platform/analytics';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '@/platform/crashReports/types';

@@ -1,9 +1,8 @@
 import type { ScreenConfig } from '@/core/config/types';
 import { reportUncaught } from '@/core/guardedZone';
-
-import { permissionPreCheck } from './permissionPreCheck';
 import type { RouteNavigator } from '@/core/routes/routeNavigator';
 
+import { permissionPreCheck } from './permissionPreCheck';
 import type { NavigationListener } from './types';
 
 /**

@@ -1,5 +1,4 @@
 import type { TelemetryConfig } from '@/core/config/types';
-
 import { log } from '@/platform/log';
 
 import { subscribeAppLifecycle } from './appLifecycle';

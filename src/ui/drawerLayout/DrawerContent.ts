@@ -1,4 +1,4 @@
-import { createContext, type ComponentType, type Ref } from 'react';
+import { type ComponentType, createContext, type Ref } from 'react';
 import type { View } from 'react-native';
 
 /** What the drawer draws; `firstEntry` takes the focus when it opens. */

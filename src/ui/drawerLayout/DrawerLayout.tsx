@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import {
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { moveFocusTo, useEscapeKey } from '@/ui/frame/keyboardFocus';
+
 import { DrawerContentContext } from './DrawerContent';
-import { DrawerControlContext, type DrawerControl } from './DrawerControlContext';
+import { type DrawerControl, DrawerControlContext } from './DrawerControlContext';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { useBackClosesDrawer } from './useBackClosesDrawer';
 

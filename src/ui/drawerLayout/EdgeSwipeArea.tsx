@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 const edgeWidth = 32;

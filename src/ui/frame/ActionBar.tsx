@@ -6,11 +6,11 @@ import { cssColor } from '@/core/theme/color';
 import { materialIcons } from '@/core/theme/Glyph';
 import { useTheme } from '@/core/theme/ThemeScope';
 import type { Argb } from '@/core/theme/types';
+import { MenuEntry, PopupMenu } from '@/ui/menus/PopupMenu';
 
 import { layoutActions } from './actionLayout';
 import { BarIconButton } from './BarIconButton';
-import { MenuEntry, PopupMenu } from '@/ui/menus/PopupMenu';
-import { ActionIcon, actionForms, type ActionContext } from './screenActions';
+import { type ActionContext, actionForms, ActionIcon } from './screenActions';
 
 const selfDrawnIds = new WeakMap<ScreenAction, number>();
 let nextSelfDrawnId = 0;

@@ -1,5 +1,5 @@
-import { Component, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { Component, useSyncExternalStore } from 'react';
 
 import { ObservableState } from '@/lib/observable/Observable';
 import { useObservable } from '@/lib/observable/useObservable';

@@ -1,25 +1,25 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenAction } from '@/core/config/types';
+import { useCanGoBack, useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { useOwnedHolder } from '@/core/state/useOwnedHolder';
 import { cssColor } from '@/core/theme/color';
 import { materialIcons } from '@/core/theme/Glyph';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { onPrimarySurface } from '@/core/theme/themeFromScheme';
 import { useTheme } from '@/core/theme/ThemeScope';
-
 import { useDrawerControl } from '@/ui/drawerLayout/DrawerControlContext';
-import { ActionBar } from './ActionBar';
-import { appBarColor } from './elevation';
 import { SearchBarHolder } from '@/ui/search/SearchBarHolder';
 import { SearchFieldSlot } from '@/ui/search/SearchFieldSlot';
+
+import { ActionBar } from './ActionBar';
 import { BarIconButton } from './BarIconButton';
+import { appBarColor } from './elevation';
 import { moveFocusTo } from './keyboardFocus';
 import { showThemeColor } from './themeColorMeta';
-import { useCanGoBack, useRouteNavigator } from '@/core/routes/useRouteNavigator';
 
 export const toolbarHeight = 56;
 

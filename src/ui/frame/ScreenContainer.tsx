@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenConfig } from '@/core/config/types';
 import { useAppConfig } from '@/core/config/AppConfigContext';
+import type { ScreenConfig } from '@/core/config/types';
 import { ThemeScope } from '@/core/theme/ThemeScope';
 import type { Theme } from '@/core/theme/types';
-
 import { DrawerLayout } from '@/ui/drawerLayout/DrawerLayout';
+
 import { ScreenBackground } from './ScreenBackground';
 
 /** The screen's own theme, else the app's. */

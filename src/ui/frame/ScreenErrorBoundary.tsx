@@ -3,7 +3,6 @@ import { Component, type ReactNode } from 'react';
 import type { ScreenConfig } from '@/core/config/types';
 import { reportUncaught } from '@/core/guardedZone';
 import { CodeLoadError } from '@/core/retryingLoad';
-
 import { log } from '@/platform/log';
 
 import { BodyNotice, ScreenFallback } from './ScreenFallback';

@@ -1,11 +1,12 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppConfig } from '@/core/config/AppConfigContext';
 import { appBarActions } from '@/core/config/operations';
 import type { ScreenAction, ScreenConfig } from '@/core/config/types';
-import { useAppConfig } from '@/core/config/AppConfigContext';
 import { useOwnedHolder } from '@/core/state/useOwnedHolder';
 import { ScreenSearchHolder } from '@/ui/search/ScreenSearchHolder';
+import { SearchCrossFade } from '@/ui/search/SearchCrossFade';
 
 import { defaultAppBarElevation, elevationHint } from './elevation';
 import { FrameActionsContext } from './frameActions';
@@ -13,7 +14,6 @@ import { HeaderBackground } from './HeaderBackground';
 import { NowPlayingSlot, useNowPlayingPlayer } from './NowPlayingSlot';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenContainer, useScreenTheme } from './ScreenContainer';
-import { SearchCrossFade } from '@/ui/search/SearchCrossFade';
 
 /**
  * The chrome of every screen but the dashboard: its theme and background, the app bar, the

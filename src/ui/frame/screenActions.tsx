@@ -1,7 +1,7 @@
 import type { ScreenAction, SelfDrawnAction } from '@/core/config/types';
+import type { RouteNavigator } from '@/core/routes/routeNavigator';
 import { materialIcons } from '@/core/theme/Glyph';
 import type { Argb } from '@/core/theme/types';
-import type { RouteNavigator } from '@/core/routes/routeNavigator';
 
 import { BarIconButton } from './BarIconButton';
 

@@ -1,8 +1,8 @@
-import { Suspense, use, useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentProps, type ReactNode, Suspense, use, useState } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { menuParts } from './menuLoader';
 import { MenuLoadBoundary } from './MenuLoadBoundary';
+import { menuParts } from './menuLoader';
 import type { MaterialMenu } from './menuParts';
 
 /**

@@ -1,4 +1,4 @@
-import { retryingLoad, type RetryingLoad } from '@/core/retryingLoad';
+import { type RetryingLoad, retryingLoad } from '@/core/retryingLoad';
 
 type MenuParts = typeof import('./menuParts');
 

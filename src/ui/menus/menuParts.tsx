@@ -1,17 +1,17 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { List, Menu } from 'react-native-paper';
 
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { ThemeScope, useTheme } from '@/core/theme/ThemeScope';
-
 import { moveAmongEntries } from '@/ui/frame/keyboardFocus';
+
 import { menuLeft, menuMargin } from './menuPlacement';
 
 interface MenuKeyEvent {

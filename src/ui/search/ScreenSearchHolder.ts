@@ -1,5 +1,5 @@
-import type { AppConfig, ScreenConfig } from '@/core/config/types';
 import { equals } from '@/core/config/equals';
+import type { AppConfig, ScreenConfig } from '@/core/config/types';
 import { ObservableState } from '@/lib/observable/Observable';
 
 import { searchScreens } from './searchScreens';

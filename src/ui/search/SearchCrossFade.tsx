@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/lib/observable/useObservable';
-import type { ScreenSearchHolder } from './ScreenSearchHolder';
 
+import type { ScreenSearchHolder } from './ScreenSearchHolder';
 import { SearchResults } from './SearchResults';
 import { useAnimatedTo } from './useAnimatedTo';
 

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useObservable } from '@/lib/observable/useObservable';
 import { cssColor, withOpacity } from '@/core/theme/color';
 import { materialIcons } from '@/core/theme/Glyph';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
-
+import { useObservable } from '@/lib/observable/useObservable';
 import { BarIconButton } from '@/ui/frame/BarIconButton';
 
 import type { SearchBarHolder } from './SearchBarHolder';

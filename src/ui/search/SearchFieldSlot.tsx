@@ -2,15 +2,15 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useObservable } from '@/lib/observable/useObservable';
 import { cssColor } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeScope';
-
+import { useObservable } from '@/lib/observable/useObservable';
 import { useEscapeKey } from '@/ui/frame/keyboardFocus';
+
 import { useFocusReturn } from './focusReturn';
+import type { SearchBarHolder } from './SearchBarHolder';
 import { SearchField } from './SearchField';
 import { useAnimatedTo } from './useAnimatedTo';
-import type { SearchBarHolder } from './SearchBarHolder';
 
 const reveal = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 

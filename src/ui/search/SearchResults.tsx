@@ -1,11 +1,10 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenConfig } from '@/core/config/types';
+import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
 import { navigationGate } from '@/services/navigation/NavigationGate';
-
-import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 
 const rowHeight = 48;
 

@@ -1,11 +1,11 @@
-import { screen, render, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { MissingRouteError, pushRoute } from '@/core/routes/routeNavigator';
 import { smallAppConfig } from '@/core/testing/smallConfig';
 
 import { AppRoot } from '../AppRoot';
 import { linkingFor, tidyPath } from '../linking';
 import { buildRouteTable } from '../routeTable';
-import { MissingRouteError, pushRoute } from '@/core/routes/routeNavigator';
 
 const config = smallAppConfig();
 

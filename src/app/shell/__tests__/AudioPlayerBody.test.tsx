@@ -4,12 +4,11 @@ import { Button } from 'react-native';
 import { AudioSourceType } from '@/core/config/track';
 import type { AppConfig, AudioPlayerScreenConfig, ScreenModule } from '@/core/config/types';
 import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
-import { TestNavigator } from '@/core/testing/TestNavigator';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+import { TestNavigator } from '@/core/testing/TestNavigator';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeRingtone } from '@/platform/ringtone/fake';
-
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 import { AudioPlayerBody } from '../AudioPlayerBody';

@@ -4,15 +4,14 @@ import { Text } from 'react-native';
 import type { AboutScreenConfig, DashboardScreenConfig } from '@/core/config/types';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 import { TestNavigator } from '@/core/testing/TestNavigator';
-import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
-import { openOptions, type AudioItem } from '@/platform/audio/types';
-import { networkItem } from '@/platform/audio/testing/inProcessDriver';
 import { AboutScreen } from '@/features/about/AboutScreen';
 import { DashboardScreen } from '@/features/dashboard/DashboardScreen';
+import { nowPlaying } from '@/features/player/nowPlaying/nowPlayingParts';
+import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
+import { networkItem } from '@/platform/audio/testing/inProcessDriver';
+import { type AudioItem, openOptions } from '@/platform/audio/types';
 import { provideNowPlaying } from '@/ui/frame/NowPlayingSlot';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
-
-import { nowPlaying } from '@/features/player/nowPlaying/nowPlayingParts';
 
 const config = smallAppConfig();
 const configOf = <T,>(route: string) =>

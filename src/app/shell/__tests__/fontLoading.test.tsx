@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { reportUncaught } from '@/core/guardedZone';
 import { smallAppConfig } from '@/core/testing/smallConfig';
-
 import { fakeLog } from '@/platform/log/fake';
 
 import { AppRoot } from '../AppRoot';

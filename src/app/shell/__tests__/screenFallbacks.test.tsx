@@ -1,9 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { runGuarded } from '@/core/guardedZone';
-import { TestNavigator } from '@/core/testing/TestNavigator';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
-
+import { TestNavigator } from '@/core/testing/TestNavigator';
 import { fakeLog } from '@/platform/log/fake';
 import { fakeUncaughtErrors } from '@/platform/uncaughtErrors/fake';
 

@@ -10,6 +10,7 @@ import type {
   DashboardScreenConfig,
   WebsiteScreenConfig,
 } from '@/core/config/types';
+
 import type { LaterScreenKind, ScreenRegistry } from '../screenRegistry';
 
 declare const Player: ComponentType<{ config: AudioPlayerScreenConfig }>;

@@ -7,7 +7,6 @@ import type {
   ScreenConfig,
   ScreenModule,
 } from '../types';
-
 import type { ArtistFile, ArtistScreen, PackedMedia } from './artistFile';
 import { buildDrawer } from './drawer';
 import { buildThemes } from './themes';

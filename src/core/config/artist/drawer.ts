@@ -1,9 +1,8 @@
 import { argbColor } from '../../theme/color';
 import { lookupFont } from '../../theme/fonts';
 import { mapTextTheme } from '../../theme/textTheme';
-import { textStyleNames, type FontWeight } from '../../theme/types';
+import { type FontWeight, textStyleNames } from '../../theme/types';
 import type { AssetImage, DrawerConfig, DrawerItem, ScreenConfig } from '../types';
-
 import type { ArtistFile } from './artistFile';
 import { colorScheme, iconTheme } from './themes';
 

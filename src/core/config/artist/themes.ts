@@ -1,8 +1,8 @@
 import {
+  type AppThemeSettings,
   buildAppBarTheme,
   buildAppTheme,
   buildScreenTheme,
-  type AppThemeSettings,
 } from '../../theme/appThemes';
 import { argbColor } from '../../theme/color';
 import type {
@@ -12,7 +12,6 @@ import type {
   RoundedRectangleBorder,
   Theme,
 } from '../../theme/types';
-
 import type { ArtistFile } from './artistFile';
 
 type Looks = ArtistFile['themes'];

@@ -2,7 +2,6 @@ import { argbColor } from '../../theme/color';
 import { lookupFont } from '../../theme/fonts';
 import type { FontWeight, TextStyle } from '../../theme/types';
 import type { AssetImage, DashboardTile, EdgeInsets, ScreenConfig } from '../types';
-
 import type { ArtistFile, ArtistScreen } from './artistFile';
 import { iconTheme, shape } from './themes';
 

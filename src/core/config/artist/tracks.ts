@@ -1,7 +1,6 @@
 import { assetFiles } from '@/platform/assetFiles';
 
 import { AudioSourceType, type Track } from '../track';
-
 import type { ArtistFile, PackedMedia } from './artistFile';
 
 type Catalogue = NonNullable<ArtistFile['catalogue']>;

@@ -1,16 +1,16 @@
 import { testScheme } from '@/core/testing/smallConfig';
 
 import {
+  type AppThemeSettings,
   buildAppBarTheme,
   buildAppTheme,
   buildScreenTheme,
-  type AppThemeSettings,
 } from '../appThemes';
 import { estimateBrightness, withOpacity } from '../color';
 import { buildDrawerTheme } from '../drawerTheme';
 import { lookupFont } from '../fonts';
 import { onPrimarySurface, primarySurface, themeFromScheme } from '../themeFromScheme';
-import { textStyleNames, type ColorScheme, type RoundedRectangleBorder } from '../types';
+import { type ColorScheme, type RoundedRectangleBorder, textStyleNames } from '../types';
 
 const cardShape: RoundedRectangleBorder = {
   radiusX: 4,

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { Button, StyleSheet } from 'react-native';
 
 import type { DashboardScreenConfig } from '@/core/config/types';
-import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
+import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 import { TestNavigator } from '@/core/testing/TestNavigator';
 import { DrawerContentContext } from '@/ui/drawerLayout/DrawerContent';
 

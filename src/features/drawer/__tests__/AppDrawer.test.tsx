@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { TextStyle } from '@/core/theme/types';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 import { TestNavigator } from '@/core/testing/TestNavigator';
+import type { TextStyle } from '@/core/theme/types';
 
 import { AppDrawer } from '../AppDrawer';
 

@@ -1,8 +1,8 @@
 import { equals } from '@/core/config/equals';
 import { ObservableState } from '@/lib/observable/Observable';
-
 import type { AudioItem } from '@/platform/audio/types';
-import { loadedArtwork, loadingArtwork, noArtwork, type ArtworkState } from './ArtworkState';
+
+import { type ArtworkState, loadedArtwork, loadingArtwork, noArtwork } from './ArtworkState';
 import { readArtwork } from './readArtwork';
 
 /** The artwork of the track now playing, read from the tag of packed tracks. */

@@ -1,8 +1,7 @@
+import { AudioSourceType, type Track, type TrackSource } from '@/core/config/track';
+import type { AudioArtwork, AudioItem, AudioItemMetadata } from '@/platform/audio/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { uuid } from '@/platform/uuid';
-
-import type { AudioArtwork, AudioItem, AudioItemMetadata } from '@/platform/audio/types';
-import { AudioSourceType, type Track, type TrackSource } from '@/core/config/track';
 
 import { readArtwork } from './readArtwork';
 

@@ -1,23 +1,23 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppConfig } from '@/core/config/AppConfigContext';
 import { findModule } from '@/core/config/operations';
 import type { AppConfig, AudioPlayerScreenConfig } from '@/core/config/types';
-import { useAppConfig } from '@/core/config/AppConfigContext';
 import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { cssColor } from '@/core/theme/color';
 import { composite, faintOn, minimumContrast, readableOn } from '@/core/theme/contrast';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { recolor } from '@/core/theme/textTheme';
 import { useTheme } from '@/core/theme/ThemeScope';
+import { useObservable } from '@/lib/observable/useObservable';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
-import { BarIconButton } from '@/ui/frame/BarIconButton';
 import { navigationGate } from '@/services/navigation/NavigationGate';
+import { BarIconButton } from '@/ui/frame/BarIconButton';
 
 import { playerGlyphs } from '../screen/playerGlyphs';
-import { useObservable } from '@/lib/observable/useObservable';
 import { NowPlayingCover } from './NowPlayingCover';
 
 /** The player screen of the player's route, and the image of its first tile. */

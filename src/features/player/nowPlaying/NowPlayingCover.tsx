@@ -1,16 +1,16 @@
 import { useEffect, useMemo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { useObservable } from '@/lib/observable/useObservable';
 import { useOwnedHolder } from '@/core/state/useOwnedHolder';
-import { Glyph } from '@/core/theme/Glyph';
 import { CoverImage } from '@/core/theme/CoverImage';
+import { Glyph } from '@/core/theme/Glyph';
 import type { Argb } from '@/core/theme/types';
 import { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import type { NowPlaying } from '@/platform/audio/types';
 
-import { playerGlyphs } from '../screen/playerGlyphs';
 import { pictureUri } from '../screen/pictureUri';
+import { playerGlyphs } from '../screen/playerGlyphs';
 
 /** Side of the cover, in points. */
 export const coverSize = 48;

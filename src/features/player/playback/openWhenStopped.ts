@@ -1,6 +1,6 @@
+import { AudioItem, type AudioPlayer, openOptions } from '@/platform/audio/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
-import { openOptions, type AudioPlayer, AudioItem } from '@/platform/audio/types';
 
 import { keeperFor } from './resumeKeeper';
 import { clampToItem, decodeResumePoint, resumeAt, resumeKey } from './resumePoint';

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useObservable } from '@/lib/observable/useObservable';
 import { withOpacity } from '@/core/theme/color';
 import { Glyph } from '@/core/theme/Glyph';
 import { useTheme } from '@/core/theme/ThemeScope';
 import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 import type { TrackListHolder } from '@/features/player/catalogue/TrackListHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 import type { NowPlaying } from '@/platform/audio/types';
 
 import { ArtworkPicture } from './ArtworkPicture';
 import { CatalogueErrorBox } from './CatalogueErrorBox';
-import { artSide } from './playerLayout';
 import { playerGlyphs } from './playerGlyphs';
+import { artSide } from './playerLayout';
 
 /** The catalogue's error box while its load has failed. */
 export function CatalogueError({ holder }: { holder: TrackListHolder }) {

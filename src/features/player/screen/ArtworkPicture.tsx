@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import type { TrackInfo } from '@/core/config/track';
-import { useObservable } from '@/lib/observable/useObservable';
 import { shapeStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
 import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
+import { useObservable } from '@/lib/observable/useObservable';
 
 import { usePictureFade } from './pictureFade';
 import { pictureUri } from './pictureUri';

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Glyph } from '@/core/theme/Glyph';
 import { useTheme } from '@/core/theme/ThemeScope';
 import { skipWithRetry } from '@/features/player/playback/skipWithRetry';
-
-import { log } from '@/platform/log';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 import { BarIconButton } from '@/ui/frame/BarIconButton';
 

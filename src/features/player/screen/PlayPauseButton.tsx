@@ -4,12 +4,12 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { cssColor } from '@/core/theme/color';
 import { Glyph } from '@/core/theme/Glyph';
 import { useTheme } from '@/core/theme/ThemeScope';
+import { useObservable } from '@/lib/observable/useObservable';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import { playerGlyphs } from './playerGlyphs';
-import { useObservable } from '@/lib/observable/useObservable';
 
 const ringSize = 50;
 const iconSize = 30;

@@ -3,22 +3,21 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AudioPlayerScreenConfig } from '@/core/config/types';
-import { startPlayer } from '@/features/player/playback/startPlayer';
 import type { ArtworkHolder } from '@/features/player/catalogue/ArtworkHolder';
 import type { TrackListHolder } from '@/features/player/catalogue/TrackListHolder';
-import type { AudioPlayer } from '@/platform/audio/types';
+import { startPlayer } from '@/features/player/playback/startPlayer';
 import { useObservable } from '@/lib/observable/useObservable';
+import type { AudioPlayer } from '@/platform/audio/types';
 import { useFrameActions } from '@/ui/frame/frameActions';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { ErrorSnackbar, type SnackMessage } from '@/ui/snackbars/ErrorSnackbar';
 
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
-
 import { ArtworkArea, CatalogueError } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
-import { ErrorSnackbar, type SnackMessage } from '@/ui/snackbars/ErrorSnackbar';
 import { noAddOn, type UsePlayerAddOn } from './playerAddOn';
-import { PlaylistPanel, type PlaylistPanelHandle } from './PlaylistPanel';
 import { playerLayout } from './playerLayout';
+import { PlaylistPanel, type PlaylistPanelHandle } from './PlaylistPanel';
 import { usePlaylistPanel } from './playlistPanelState';
 import { ProgressBar } from './ProgressBar';
 import { StopNote } from './StopNote';

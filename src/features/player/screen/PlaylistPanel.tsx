@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '@/core/theme/color';
@@ -7,8 +7,9 @@ import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { recolor } from '@/core/theme/textTheme';
 import { useTheme } from '@/core/theme/ThemeScope';
 import type { AudioItem } from '@/platform/audio/types';
-import { playerGlyphs } from './playerGlyphs';
 import { focusAfter, moveFocusTo } from '@/ui/frame/keyboardFocus';
+
+import { playerGlyphs } from './playerGlyphs';
 
 export const rowHeight = 56;
 

@@ -6,10 +6,10 @@ import { cssColor } from '@/core/theme/color';
 import { faintOn, minimumContrast, readableOn } from '@/core/theme/contrast';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
+import { useObservable } from '@/lib/observable/useObservable';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 import { formatTrackTime, progressOf } from './trackTime';
-import { useObservable } from '@/lib/observable/useObservable';
 
 /** How far an arrow key moves the position. */
 const keyStepMs = 5000;

@@ -6,12 +6,12 @@ import { cssColor } from '@/core/theme/color';
 import { minimumContrast, readableOn } from '@/core/theme/contrast';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
+import { useObservable } from '@/lib/observable/useObservable';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { hoverHint } from '@/ui/frame/hoverHint';
 import { menuItemFit, PopupMenu } from '@/ui/menus/PopupMenu';
 
 import { speedChoices, speedFace } from './speeds';
-import { useObservable } from '@/lib/observable/useObservable';
 
 /** The playback speed as its face, and a menu of the speeds to choose from. */
 export function SpeedButton({ player }: { player: AudioPlayer }) {

@@ -2,11 +2,11 @@
 import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useEffect, useMemo, useRef } from 'react';
 import {
+  type AccessibilityActionEvent,
   StyleSheet,
   Text,
-  View,
-  type AccessibilityActionEvent,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 

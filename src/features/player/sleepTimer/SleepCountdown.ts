@@ -1,5 +1,5 @@
-import { reportUncaught } from '@/core/guardedZone';
 import { equals } from '@/core/config/equals';
+import { reportUncaught } from '@/core/guardedZone';
 import { ObservableState } from '@/lib/observable/Observable';
 import type { AudioPlayer } from '@/platform/audio/types';
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useObservable } from '@/lib/observable/useObservable';
 import { cssColor, withOpacity } from '@/core/theme/color';
 import { faintOn, minimumContrast } from '@/core/theme/contrast';
 import { Glyph } from '@/core/theme/Glyph';
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
+import { useObservable } from '@/lib/observable/useObservable';
 import type { AudioPlayer } from '@/platform/audio/types';
 
 import { DurationSheet } from './DurationSheet';

@@ -6,7 +6,7 @@ import { RingtoneServiceError } from '@/platform/ringtone/types';
 
 import { DeviceVersionProbe } from '../DeviceVersionProbe';
 import { RingtoneKind } from '../ringtoneKind';
-import { runSetAs, startSetAs, type IncompatibleNotice, type SetAsContext } from '../setAs';
+import { type IncompatibleNotice, runSetAs, type SetAsContext, startSetAs } from '../setAs';
 
 const item = (kind: AudioItemKind, path: string): AudioItem => ({
   kind,

@@ -5,8 +5,8 @@ import type { WebsiteScreenConfig } from '@/core/config/types';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
 import { TestNavigator } from '@/core/testing/TestNavigator';
 import { fakeWebView } from '@/platform/webView/fake';
-
 import { PolicyPageView } from '@/ui/pageView/PolicyPageView';
+
 import { WebPageScreen } from '../WebPageScreen';
 
 const config = smallAppConfig();

@@ -1,8 +1,7 @@
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
-
 import { fakeLog } from '@/platform/log/fake';
 
-import { appLinkRoute, handleAppLink, type AppLinkContext } from '../handleAppLink';
+import { type AppLinkContext, appLinkRoute, handleAppLink } from '../handleAppLink';
 
 const { modules, appLinkSchemes } = smallAppConfig();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

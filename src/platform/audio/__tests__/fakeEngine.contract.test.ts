@@ -1,7 +1,7 @@
 import { audioPlayers, fakeAudio } from '../fake';
 import {
-  describeAudioPlayerContract,
   type AudioContractDriver,
+  describeAudioPlayerContract,
 } from '../testing/audioPlayerContract';
 import { InProcessDriver, networkItem } from '../testing/inProcessDriver';
 

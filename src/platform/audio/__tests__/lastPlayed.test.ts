@@ -1,7 +1,6 @@
-import { openOptions, type AudioItem } from '../types';
-
 import { audioPlayers, fakeAudio } from '../fake';
 import { networkItem } from '../testing/inProcessDriver';
+import { type AudioItem, openOptions } from '../types';
 
 const items: AudioItem[] = ['one', 'two'].map((name) => networkItem(`mem://${name}`, name));
 

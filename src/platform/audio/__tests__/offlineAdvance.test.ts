@@ -1,8 +1,7 @@
-import { openOptions, type AudioItem, type AudioPlayer } from '../types';
-
 import { nearestPlayable } from '../engine/playlistRules';
 import { audioPlayers, fakeAudio } from '../fake';
 import { networkItem } from '../testing/inProcessDriver';
+import { type AudioItem, type AudioPlayer, openOptions } from '../types';
 
 describe('nearestPlayable', () => {
   const playableOf = (indexes: number[]) => (index: number) => indexes.includes(index);

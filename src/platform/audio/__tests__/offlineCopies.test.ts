@@ -1,6 +1,6 @@
 import { assetFiles } from '@/platform/assetFiles/index.web';
-
 import { fakeLog } from '@/platform/log/fake';
+
 import { networkItem } from '../testing/inProcessDriver';
 import { downloadCopy, playableSource } from '../web/offlineCopies';
 

@@ -1,4 +1,4 @@
-import { OfflineCopyStore, type CopyCache } from '../web/offlineCopyStore';
+import { type CopyCache, OfflineCopyStore } from '../web/offlineCopyStore';
 
 const LIMIT = 10;
 

@@ -1,9 +1,8 @@
 import { fakeLog } from '@/platform/log/fake';
 
-import { openOptions, PlaybackError, type AudioPlayer } from '../types';
-
 import { audioPlayers, fakeAudio } from '../fake';
 import { networkItem } from '../testing/inProcessDriver';
+import { type AudioPlayer, openOptions, PlaybackError } from '../types';
 
 const LENGTH_MS = 8000;
 const [a, b, c] = ['a', 'b', 'c'].map((name) => networkItem(`mem://${name}`, name));

@@ -1,11 +1,10 @@
 import { fakeLog } from '@/platform/log/fake';
 
-import { openOptions, type AudioItem, type AudioPlayer } from '../types';
-
 import type { Deck, DeckReports } from '../engine/deck';
 import { PlaylistPlayer } from '../engine/playlistPlayer';
 import { audioPlayers, fakeAudio } from '../fake';
 import { networkItem } from '../testing/inProcessDriver';
+import { type AudioItem, type AudioPlayer, openOptions } from '../types';
 
 const items: AudioItem[] = ['one', 'two', 'three'].map((name) =>
   networkItem(`mem://${name}`, name),

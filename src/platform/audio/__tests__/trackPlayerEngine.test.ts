@@ -1,11 +1,11 @@
 import { Image } from 'react-native';
 
-import type { AudioItem } from '../types';
-
 import { registerModules } from '@/platform/assetFiles/registry';
+
 import { audioPlayers, registerAudioPlaybackService } from '../index.native';
-import { openOptions } from '../types';
 import { networkItem } from '../testing/inProcessDriver';
+import type { AudioItem } from '../types';
+import { openOptions } from '../types';
 
 type MockListener = (payload: unknown) => void;
 

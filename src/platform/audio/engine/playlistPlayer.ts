@@ -1,22 +1,18 @@
 import { Observable, ObservableState } from '@/lib/observable/Observable';
-
 import { log } from '@/platform/log';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import {
-  PlaybackError,
   type AudioItem,
   type AudioPlayer,
   type NowPlaying,
   type OpenOptions,
+  PlaybackError,
   type PlaybackFailure,
   type PlaybackStatus,
 } from '../types';
-
-import { describeValue } from '@/platform/uncaughtErrors/types';
-
 import type { Deck, DeckFactory, DeckReports, RemoteCommand } from './deck';
 import { PlayIntent } from './playIntent';
-import { commandAction } from './remoteCommands';
 import {
   checkIndex,
   failureAt,
@@ -26,6 +22,7 @@ import {
   playsOffline,
   previousTarget,
 } from './playlistRules';
+import { commandAction } from './remoteCommands';
 
 /**
  * An audio player over a deck: keeps the playlist, applies the skip and loop rules and turns the

@@ -1,4 +1,4 @@
-import { PlaybackError, type AudioItem, type NowPlaying, type PlaybackFailure } from '../types';
+import { type AudioItem, type NowPlaying, PlaybackError, type PlaybackFailure } from '../types';
 
 /** From this far into an item, "previous" restarts it instead of going back. */
 export const RESTART_FROM_MS = 5000;

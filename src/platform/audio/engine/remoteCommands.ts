@@ -1,5 +1,4 @@
 import type { AudioPlayer } from '../types';
-
 import type { RemoteCommand } from './deck';
 
 /** A player as remote commands reach it: its operations, and its own moves. */

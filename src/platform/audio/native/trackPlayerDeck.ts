@@ -2,18 +2,17 @@ import { Image } from 'react-native';
 import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
 
 import { moduleAt } from '@/platform/assetFiles/registry';
-
 import { log } from '@/platform/log';
+
+import type { Deck, DeckReports } from '../engine/deck';
 import {
-  PlaybackError,
   type AudioArtwork,
   type AudioItem,
   type OpenOptions,
+  PlaybackError,
   type PlaybackErrorName,
   type PlaybackProblem,
 } from '../types';
-
-import type { Deck, DeckReports } from '../engine/deck';
 import { applyOpenOptions, setUpNativePlayer } from './trackPlayerSetup';
 
 /** The deck whose playlist the one native player holds; reports go to it alone. */

@@ -1,5 +1,5 @@
-import { openOptions, type AudioItem, type AudioPlayer } from '../types';
-import { streamNames, type PlayerView, type StreamName } from './playerView';
+import { type AudioItem, type AudioPlayer, openOptions } from '../types';
+import { type PlayerView, type StreamName, streamNames } from './playerView';
 
 type Operation = {
   [K in keyof AudioPlayer]: AudioPlayer[K] extends (...args: never[]) => Promise<void> ? K : never;

@@ -1,6 +1,6 @@
 import type { AudioItem, AudioPlayer, AudioPlayerRegistry } from '../types';
 import type { AudioContractDriver } from './audioPlayerContract';
-import { endedStreams, firstValueToNewListener, viewOf, type StreamName } from './playerView';
+import { endedStreams, firstValueToNewListener, type StreamName, viewOf } from './playerView';
 
 /** Drives a registry that runs in this JavaScript context: in jest or inside a browser page. */
 export class InProcessDriver implements Omit<AudioContractDriver, 'elapse' | 'until' | 'items'> {

@@ -1,5 +1,4 @@
 import type { AudioItem } from '../types';
-
 import { downloadCopy, type PlayableSource } from './offlineCopies';
 
 /** Seconds of playback after which a network item's offline copy is downloaded. */

@@ -1,17 +1,16 @@
 import { log } from '@/platform/log';
 
-import { PlaybackError, type AudioItem, type OpenOptions } from '../types';
-
 import type { Deck, DeckReports } from '../engine/deck';
+import { type AudioItem, type OpenOptions, PlaybackError } from '../types';
 import { probeAnswer, unanswered } from './audioAnswers';
 import { CopyAfterPlay } from './copyAfterPlay';
 import { MediaSessionLink } from './mediaSession';
 import {
   dropCopy,
   offlineCopyStore,
+  type PlayableSource,
   playableSource,
   streamedSource,
-  type PlayableSource,
 } from './offlineCopies';
 import { StallWatch } from './stallWatch';
 

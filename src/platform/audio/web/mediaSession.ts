@@ -1,6 +1,5 @@
-import type { AudioItem, OpenOptions } from '../types';
-
 import type { RemoteCommand } from '../engine/deck';
+import type { AudioItem, OpenOptions } from '../types';
 import { CoverUrls, fallbackArtwork } from './coverUrls';
 
 type Notification = OpenOptions['notification'];

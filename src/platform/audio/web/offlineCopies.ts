@@ -1,13 +1,12 @@
+import { packedFileUrl } from '@/platform/assetFiles/index.web';
 import { log } from '@/platform/log';
+import { describeValue } from '@/platform/uncaughtErrors/types';
 
 import type { AudioItem } from '../types';
-
-import { packedFileUrl } from '@/platform/assetFiles/index.web';
-import { describeValue } from '@/platform/uncaughtErrors/types';
 import { answerProblem } from './audioAnswers';
 import { COPY_LIMIT_BYTES } from './copyLimit';
 import { OFFLINE_COPIES } from './offlineCopyCache';
-import { OfflineCopyStore, type CopyCache } from './offlineCopyStore';
+import { type CopyCache, OfflineCopyStore } from './offlineCopyStore';
 
 /** How long a media element may take to read a downloaded copy's metadata. */
 const DECODE_TIMEOUT_MS = 10_000;

@@ -1,6 +1,6 @@
+import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 
-import { log } from '@/platform/log';
 import { copiesToDrop, dropOrder, type KeptCopy } from './copyLimit';
 
 /** The part of a Cache Storage cache the store uses. */

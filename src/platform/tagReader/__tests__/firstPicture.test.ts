@@ -1,19 +1,18 @@
 import { firstPicture } from '../firstPicture';
-
 import {
   concat,
+  type Frame,
   id3Tag,
+  type Id3Version,
   imageBytes,
   mp3File,
   mpegAudio,
   pictureFrame,
   pictureFrameV22,
   tagFlags,
+  type TextEncoding,
   textFrame,
   unsynchronise,
-  type Frame,
-  type Id3Version,
-  type TextEncoding,
 } from '../testing/id3Fixtures';
 
 const title = textFrame('TIT2', 'Morning Tune');

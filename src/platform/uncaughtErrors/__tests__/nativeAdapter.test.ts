@@ -58,8 +58,7 @@ describe('the React Native uncaught-error adapter', () => {
       finish();
       await settle();
       expect(order).toEqual(['handler', 'previous']);
-    }),
-  );
+    }));
 });
 
 describe("the React Native adapter on Hermes' rejection tracker", () => {

@@ -1,6 +1,6 @@
-import type { AdEventKind } from '@/platform/ads/types';
 import { ads } from '@/platform/ads';
 import { fakeAds } from '@/platform/ads/fake';
+import type { AdEventKind } from '@/platform/ads/types';
 import { fakeLog } from '@/platform/log/fake';
 
 import { InterstitialAdSource } from '../InterstitialAdSource';

@@ -1,5 +1,4 @@
 import { smallAppConfig } from '@/core/testing/smallConfig';
-
 import { fakeLog } from '@/platform/log/fake';
 
 import { TelemetryClient } from '../TelemetryClient';

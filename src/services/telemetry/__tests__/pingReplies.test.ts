@@ -1,6 +1,6 @@
 import { fetchGet } from '../fetchGet';
-import type { Answer } from './fakeServer';
 import { advance, isErrorLine, setUp, withFakeClockAndLog } from './clientHarness';
+import type { Answer } from './fakeServer';
 
 const log = withFakeClockAndLog();
 

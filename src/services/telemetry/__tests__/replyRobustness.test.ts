@@ -1,5 +1,4 @@
 import { smallAppConfig } from '@/core/testing/smallConfig';
-
 import { fakeLog } from '@/platform/log/fake';
 
 import { requestTimeoutMs, TelemetryClient } from '../TelemetryClient';

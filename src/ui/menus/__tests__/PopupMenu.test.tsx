@@ -3,8 +3,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ScreenAction } from '@/core/config/types';
 import { testAppTheme } from '@/core/testing/smallConfig';
 import { ThemeScope } from '@/core/theme/ThemeScope';
-
 import { ActionBar } from '@/ui/frame/ActionBar';
+
 import { provideMenuParts } from '../menuLoader';
 
 const about: ScreenAction = { kind: 'about' };

@@ -1,6 +1,6 @@
 import { fakeAssetFiles } from '@/platform/assetFiles/fake';
+import type { AudioItem, AudioItemKind } from '@/platform/audio/types';
 import { fakeTagReader } from '@/platform/tagReader/fake';
-
 import {
   id3Tag,
   imageBytes,
@@ -9,7 +9,7 @@ import {
   pictureFrame,
   textFrame,
 } from '@/platform/tagReader/testing/id3Fixtures';
-import type { AudioItem, AudioItemKind } from '@/platform/audio/types';
+
 import { ArtworkHolder } from '../ArtworkHolder';
 import type { ArtworkState } from '../ArtworkState';
 

@@ -1,3 +1,4 @@
+import { AudioSourceType, type Track } from '@/core/config/track';
 import { fakeAssetFiles } from '@/platform/assetFiles/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeTagReader } from '@/platform/tagReader/fake';
@@ -9,7 +10,6 @@ import {
   pictureFrame,
 } from '@/platform/tagReader/testing/id3Fixtures';
 
-import { AudioSourceType, type Track } from '@/core/config/track';
 import { AudioContentSource, FormatError } from '../AudioContentSource';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,6 +1,6 @@
 import { AudioSourceType, type Track } from '@/core/config/track';
-
 import { fakeLog } from '@/platform/log/fake';
+
 import { AudioContentSource, type ContentSourceResponse } from '../AudioContentSource';
 import { TrackListHolder } from '../TrackListHolder';
 import type { TrackListState } from '../TrackListState';

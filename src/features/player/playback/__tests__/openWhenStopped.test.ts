@@ -1,6 +1,6 @@
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
-import { openOptions } from '@/platform/audio/types';
 import type { AudioItem } from '@/platform/audio/types';
+import { openOptions } from '@/platform/audio/types';
 
 import { openWhenStopped } from '../openWhenStopped';
 

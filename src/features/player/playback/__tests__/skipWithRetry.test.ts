@@ -1,5 +1,5 @@
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
-import { openOptions, type AudioItem } from '@/platform/audio/types';
+import { type AudioItem, openOptions } from '@/platform/audio/types';
 
 import { skipWithRetry } from '../skipWithRetry';
 

@@ -4,14 +4,13 @@ import { Button, FlatList } from 'react-native';
 import { AudioSourceType, type Track } from '@/core/config/track';
 import type { AppConfig, AudioPlayerScreenConfig, ScreenModule } from '@/core/config/types';
 import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
-import { TestNavigator } from '@/core/testing/TestNavigator';
 import { smallAppConfig, testRoutes } from '@/core/testing/smallConfig';
+import { TestNavigator } from '@/core/testing/TestNavigator';
 import { AudioContentSource } from '@/features/player/catalogue/AudioContentSource';
-
-import { fakeLog } from '@/platform/log/fake';
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import { PlaybackError } from '@/platform/audio/types';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakeLog } from '@/platform/log/fake';
 
 import { PlayerScreen } from '../PlayerScreen';
 

@@ -1,6 +1,6 @@
 import { reportUncaught } from '@/core/guardedZone';
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
-import { openOptions, type AudioPlayer } from '@/platform/audio/types';
+import { type AudioPlayer, openOptions } from '@/platform/audio/types';
 
 import { faceLabel, SleepCountdown, type SleepTimerFace } from '../SleepCountdown';
 import { sleepCountdownFor } from '../sleepCountdowns';

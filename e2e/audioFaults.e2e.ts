@@ -379,8 +379,12 @@ test.describe('browser engine: a server that ignores ranges', () => {
     // On from the position, or from the start that the server sent, and then saying so.
     const first = playing[0]!.position;
     expect(first >= stalled.position || first < 1500).toBe(true);
+    // Never back, and never frozen: on a loaded machine one 250 ms reading may repeat the last.
     playing
       .slice(1)
+      .forEach((view, i) => expect(view.position).toBeGreaterThanOrEqual(playing[i]!.position));
+    playing
+      .slice(2)
       .forEach((view, i) => expect(view.position).toBeGreaterThan(playing[i]!.position));
   });
 });

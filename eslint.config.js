@@ -42,7 +42,7 @@ const layers = [
   {
     type: 'platform',
     pattern: 'src/platform',
-    allow: ['platform', 'lib', 'nativeModule', 'asset'],
+    allow: ['platform', 'lib', 'nativeModule', 'asset', 'buildTooling'],
   },
   { type: 'lib', pattern: 'src/lib', allow: ['lib'] },
   // An artist's folder builds on the core and the ports; only start-up reads one (`@app-config/`).
@@ -52,6 +52,8 @@ const layers = [
 /** What the layers may reach outside `src/`: tooling's artist schema, local native modules, assets. */
 const outside = [
   { type: 'artistSchema', pattern: 'scripts/artist' },
+  // The build's list of browser-only crash-report parts, which a test of the native adapter reads.
+  { type: 'buildTooling', pattern: 'scripts' },
   { type: 'nativeModule', pattern: 'modules/*' },
   { type: 'asset', pattern: 'assets' },
 ];
@@ -62,6 +64,8 @@ const layerRules = {
   ignores: ['configs/**/__tests__/**'],
   plugins: { boundaries },
   settings: {
+    // Every way a file names another: tests load modules with require() and import().
+    'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import', 'require'],
     'boundaries/elements': [
       ...layers.map(({ type, pattern, capture }) => ({ type, pattern, capture })),
       ...outside,
@@ -69,13 +73,14 @@ const layerRules = {
     'boundaries/include': [
       'src/**/*',
       'configs/**/*',
-      'scripts/artist/**/*',
+      'scripts/**/*',
       'modules/**/*',
       'assets/**/*',
     ],
   },
   rules: {
     'boundaries/no-unknown-files': 'error',
+    'boundaries/no-unknown-dependencies': 'error',
     'boundaries/dependencies': [
       'error',
       {

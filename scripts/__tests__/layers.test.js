@@ -95,6 +95,18 @@ describe('the layers', () => {
       'boundaries/dependencies',
     ],
     [
+      'a feature requiring another, as a test may',
+      'src/features/player/__tests__/Probe.test.ts',
+      "const { AppDrawer } = require('@/features/drawer/AppDrawer');",
+      'boundaries/dependencies',
+    ],
+    [
+      'the shared UI importing a build script',
+      'src/ui/frame/Probe.ts',
+      "import { headersFileText } from '../../../scripts/securityHeaders';",
+      'boundaries/dependencies',
+    ],
+    [
       'a file in a folder of no layer',
       'src/extras/Probe.ts',
       "import { equals } from '@/core/config/equals';",

@@ -18,6 +18,18 @@ describe('pictureUri', () => {
     );
   });
 
+  it.each([
+    ['PNG', [0x89, 0x50, 0x4e, 0x47], 0],
+    ['GIF', [0x47, 0x49, 0x46], 0],
+    ['WebP', [0x57, 0x45, 0x42, 0x50], 8],
+  ])('takes %s bytes with any one byte of the signature wrong as JPEG', (_, signature, at) => {
+    signature.forEach((_byte, wrong) => {
+      const picture = new Uint8Array(12);
+      signature.forEach((byte, i) => (picture[at + i] = i === wrong ? 0 : byte));
+      expect(pictureUri(picture)).toMatch(/^data:image\/jpeg;base64,/);
+    });
+  });
+
   it('encodes a picture larger than one chunk whole', () => {
     const large = Uint8Array.from({ length: 0x8000 * 2 + 5 }, (_, i) => (i * 7) % 256);
     expect(pictureUri(large)).toBe(

@@ -275,6 +275,26 @@ describe('InterstitialAdManager', () => {
     expect(pushes).toEqual([withAds.route]);
   });
 
+  it('keeps waiting for an opened ad past the time-out on the real timers too', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const telemetry = { isNetworkEnabled: () => true, reportAdEvent: async () => {} };
+      const manager = new InterstitialAdManager({ telemetry: () => telemetry });
+      manager.sources.push(new InterstitialAdSource('unit-a', ads));
+      manager.loadAll();
+      fakeAds.latest('unit-a').finishLoading();
+      const push = jest.fn();
+      expect(manager.offerBeforeNavigation(withAds, push)).toBe(true);
+      fakeAds.latest('unit-a').open();
+      jest.advanceTimersByTime(adOpenTimeoutMs * 2);
+      expect(push).not.toHaveBeenCalled();
+      fakeAds.latest('unit-a').close();
+      expect(push).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('goes on at once when the plug-in finds the ad not loaded at show time', async () => {
     const { time, pushes, open, ad } = setUp();
     ad('unit-a').finishLoading();

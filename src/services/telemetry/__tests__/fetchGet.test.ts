@@ -123,6 +123,8 @@ describe('fetchGet', () => {
     ['a length after other text', 'x65537', 'read'],
     ['a length before other text', '65537x', 'read'],
     ['a length inside other text', 'a 65537 b', 'read'],
+    ['a length in exponent form', '1e6', 'read'],
+    ['a length in hexadecimal', '0x10001', 'read'],
   ])('takes %s (%j) as declared only when it is a plain number', async (_, length, outcome) => {
     answer(new Response('{}', { headers: { 'content-length': length } }));
     const result = await fetchGet('https://telemetry.test/x', options).then(

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import type { AudioItem } from '@/platform/audio/types';
 import { fakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore/fake';
@@ -110,5 +112,45 @@ describe('keeping where the player is', () => {
     expect(again.speed.latest).toBe(2);
     expect(again.playing.latest).toBe(false);
     expect(Math.abs(again.position.latest - 6_000)).toBeLessThanOrEqual(1_000);
+  });
+
+  it.each([
+    [1, [0, 4_000, 8_000, 12_000]],
+    [2, [0, 8_000, 16_000, 24_000]],
+  ])(
+    'at speed %p, writes each time the position has moved 4 s times the speed',
+    async (speed, written) => {
+      const player = audioPlayers.playerFor(route);
+      await openWhenStopped(player, items, keyValueStore);
+      await player.setSpeed(speed);
+      await player.togglePlay();
+      await fakeAudio.settle();
+      const writes = jest.spyOn(keyValueStore, 'setString');
+      for (let second = 1; second <= 12; second += 1) await fakeAudio.advance(1_000);
+      const positions = writes.mock.calls.map(([, text]) => decodeResumePoint(text)!.positionMs);
+      expect([0, ...positions]).toEqual(written);
+      writes.mockRestore();
+    },
+  );
+
+  it.each([
+    ['background', 1],
+    ['inactive', 1],
+    ['active', 0],
+  ] as const)('writes when the app turns %s: %p times', async (state, times) => {
+    const handlers: ((state: string) => void)[] = [];
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => {} };
+    });
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.togglePlay();
+    await fakeAudio.advance(1_000);
+    const writes = jest.spyOn(keyValueStore, 'setString');
+    handlers.forEach((handler) => handler(state));
+    expect(writes).toHaveBeenCalledTimes(times);
+    writes.mockRestore();
+    listen.mockRestore();
   });
 });

@@ -6,7 +6,13 @@ import { fakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore/fake'
 
 import { openWhenStopped } from '../openWhenStopped';
 import { saveResumePoint } from '../resumeKeeper';
-import { decodeResumePoint, encodeResumePoint, resumeKey } from '../resumePoint';
+import {
+  clampToItem,
+  decodeResumePoint,
+  encodeResumePoint,
+  resumeAt,
+  resumeKey,
+} from '../resumePoint';
 
 const item = (name: string): AudioItem => ({
   path: `https://tracks.test/${name}.mp3`,
@@ -48,6 +54,29 @@ describe('opening where the player was left', () => {
     expect(player.position.latest).toBe(position);
     expect(player.speed.latest).toBe(factor);
     expect(player.playing.latest).toBe(false);
+  });
+
+  it('writes nothing while it opens at the stored point, and keeps the point from then on', async () => {
+    store({ path: items[1].path, positionMs: 42_000, speed: 1.5 });
+    const writes = jest.spyOn(keyValueStore, 'setString');
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await fakeAudio.settle();
+    expect(writes).not.toHaveBeenCalled();
+    await player.seekTo(50_000);
+    await fakeAudio.settle();
+    expect(stored()).toEqual({ path: items[1].path, positionMs: 50_000, speed: 1.5 });
+    writes.mockRestore();
+  });
+
+  it('leaves a playlist that is playing as it is', async () => {
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.playAt(2);
+    await openWhenStopped(player, [item('other')], keyValueStore);
+    await fakeAudio.settle();
+    expect(player.nowPlaying.latest?.item.path).toBe(items[2].path);
+    expect(player.playing.latest).toBe(true);
   });
 
   it.each([
@@ -152,5 +181,35 @@ describe('keeping where the player is', () => {
     expect(writes).toHaveBeenCalledTimes(times);
     writes.mockRestore();
     listen.mockRestore();
+  });
+});
+
+describe('resume point records', () => {
+  it('keeps each route under its own key', () => {
+    expect(resumeKey('/player')).toBe('resumePoint:/player');
+  });
+
+  it.each(['null', '5', '"text"', '[]', '{"version":1,"path":"a","positionMs":"1","speed":1}'])(
+    'reads %s as no point',
+    (raw) => {
+      expect(decodeResumePoint(raw)).toBeNull();
+    },
+  );
+
+  it('opens the first item at its stored point', () => {
+    expect(resumeAt({ path: items[0].path, positionMs: 1_500.9, speed: 0.5 }, items)).toEqual({
+      index: 0,
+      positionMs: 1_500,
+      speed: 0.5,
+    });
+  });
+
+  it.each([
+    [5_000, 0, 5_000],
+    [4_999, 5_000, 4_999],
+    [5_000, 5_000, 0],
+    [6_000, 5_000, 0],
+  ])('clamps %i ms to an item of %i ms: %i', (position, duration, expected) => {
+    expect(clampToItem(position, duration)).toBe(expected);
   });
 });

@@ -24,6 +24,7 @@ describe('answerProblem', () => {
     [answer(404, 'audio/mpeg'), 'HTTP 404'],
     [answer(200, 'text/html; charset=utf-8'), 'text/html is not audio'],
     [answer(200), 'an answer without a Content-Type is not audio'],
+    [answer(200, 'text/html ; charset=utf-8'), 'text/html is not audio'],
   ])('%#: %p', (response, expected) => {
     expect(answerProblem(response)).toBe(expected);
   });
@@ -62,6 +63,7 @@ describe('probeAnswer', () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     expect(await probeAnswer('https://music.test/a.mp3')).toBe('noAnswer');
     expect(await probeAnswer('blob:abc')).toBeNull();
+    expect(await probeAnswer('blob:https://music.test/a')).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
@@ -82,6 +84,9 @@ describe('probeAnswer', () => {
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       expect(await probe).toBe('noAnswer');
+      fetchMock.mockReset().mockResolvedValue(answer(200, 'audio/mpeg'));
+      await probeAnswer('https://music.test/a.mp3');
+      expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
     }
@@ -92,9 +97,13 @@ describe('unanswered', () => {
   it.each([
     [false, 'offline'],
     [true, 'unreachable'],
+    [undefined, 'unreachable'],
   ])('with the browser online %p is %p', (onLine, problem) => {
     const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: onLine === undefined ? undefined : { onLine },
+      configurable: true,
+    });
     const error = unanswered('No answer', 'TimeoutError');
     if (before) Object.defineProperty(globalThis, 'navigator', before);
     else delete (globalThis as { navigator?: unknown }).navigator;

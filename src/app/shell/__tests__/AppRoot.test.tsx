@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { MissingRouteError, pushRoute } from '@/core/routes/routeNavigator';
 import { smallAppConfig } from '@/core/testing/smallConfig';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 
 import { AppRoot } from '../AppRoot';
 import { linkingFor, tidyPath } from '../linking';
@@ -27,12 +28,22 @@ describe('route table', () => {
   });
 
   it.each([
+    ['web', true],
+    ['android', false],
+  ] as const)('reads web paths on %s only: %p', (os, enabled) => {
+    fakeDeviceInfo.set(os);
+    expect(linkingFor(config)).toMatchObject({ enabled, prefixes: [] });
+    fakeDeviceInfo.set('android', { sdkLevel: 34, release: '14' });
+  });
+
+  it.each([
     ['//about', '/about'],
     ['///about', '/about'],
     ['/\\about', '/about'],
     ['/about//', '/about/'],
     ['//about?from=//x', '/about?from=//x'],
     ['/', '/'],
+    ['?from=//x', '?from=//x'],
   ])('reads the web path %j as %j', (path, tidy) => {
     expect(tidyPath(path)).toBe(tidy);
   });
@@ -46,6 +57,12 @@ describe('route table', () => {
   it('refuses to push a route that is not in the table', () => {
     const navigation = { getState: () => ({ routeNames: ['/about'] }), dispatch: jest.fn() };
     expect(() => pushRoute(navigation as never, '/nowhere')).toThrow(MissingRouteError);
+    expect(() => pushRoute(navigation as never, '/nowhere')).toThrow(
+      expect.objectContaining({
+        name: 'MissingRouteError',
+        message: 'Could not find a generator for route "/nowhere" in the route table.',
+      }),
+    );
     pushRoute(navigation as never, '/about');
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'PUSH', payload: { name: '/about' } }),

@@ -1,5 +1,6 @@
 /**
- * @jest-environment jsdom
+ * jsdom, with the mixin that hands coverage to mutation runs.
+ * @jest-environment @stryker-mutator/jest-runner/jest-env/jsdom
  */
 // The plain file is the browser's; jest, like devices, would pick the .native one.
 const { preloadLaterCode } =

@@ -94,6 +94,65 @@ describe('InterstitialAdManager', () => {
     expect(ad('unit-a').shows).toBe(0);
   });
 
+  it.each([
+    ['at the count threshold', 3, 3, 1],
+    ['past it', 4, 3, 1],
+    ['one below it', 2, 3, 0],
+  ])(
+    'with the count gate on, shows an ad %s',
+    async (_, navigationCount, countThreshold, shows) => {
+      const { manager, open, ad } = setUp();
+      Object.assign(manager, { countGateEnabled: true, navigationCount, countThreshold });
+      ad('unit-a').finishLoading();
+      await open();
+      expect(ad('unit-a').shows).toBe(shows);
+    },
+  );
+
+  it('shows the first ad whatever the clock reads, also within one interval of 0', async () => {
+    const { time, open, ad } = setUp();
+    time.advance(-1_700_000_000_000 + 1000);
+    ad('unit-a').finishLoading();
+    await open();
+    expect(ad('unit-a').shows).toBe(1);
+  });
+
+  it('passes over a source still loading to show a loaded one', async () => {
+    const { pushes, open, ad } = setUp(['unit-a', 'unit-b']);
+    ad('unit-b').finishLoading();
+    await open();
+    expect([ad('unit-a').shows, ad('unit-b').shows]).toEqual([0, 1]);
+    expect(pushes).toEqual([]);
+  });
+
+  it('holds the navigation for a second showing of the only loaded source, once', async () => {
+    const { time, pushes, open, ad } = setUp();
+    ad('unit-a').finishLoading();
+    await open();
+    ad('unit-a').open();
+    ad('unit-a').close();
+    ad('unit-a').finishLoading();
+    time.advance(intervalMs);
+    await open();
+    expect(ad('unit-a').shows).toBe(1);
+    expect(pushes).toEqual([withAds.route]);
+    ad('unit-a').open();
+    ad('unit-a').close();
+    expect(pushes).toEqual([withAds.route, withAds.route]);
+  });
+
+  it('starts loading a source that was never loaded at the first offer', async () => {
+    const manager = new InterstitialAdManager({ telemetry: () => ({}) as never });
+    manager.sources.push(new InterstitialAdSource('unit-a', ads));
+    const gate = new NavigationGate();
+    gate.listeners.push(manager);
+    const push = jest.fn();
+    gate.openScreen({ push, pop: () => {} }, withAds);
+    await settle();
+    expect(fakeAds.created.map((ad) => [ad.adUnitId, ad.loads])).toEqual([['unit-a', 1]]);
+    expect(push).toHaveBeenCalledWith(withAds.route);
+  });
+
   it('declines without sources', async () => {
     const { pushes, open } = setUp([]);
     await open();
@@ -213,6 +272,26 @@ describe('InterstitialAdManager', () => {
     expect(pushes).toEqual([]);
     ad('unit-a').close();
     expect(pushes).toEqual([withAds.route]);
+  });
+
+  it('keeps waiting for an opened ad past the time-out on the real timers too', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const telemetry = { isNetworkEnabled: () => true, reportAdEvent: async () => {} };
+      const manager = new InterstitialAdManager({ telemetry: () => telemetry });
+      manager.sources.push(new InterstitialAdSource('unit-a', ads));
+      manager.loadAll();
+      fakeAds.latest('unit-a').finishLoading();
+      const push = jest.fn();
+      expect(manager.offerBeforeNavigation(withAds, push)).toBe(true);
+      fakeAds.latest('unit-a').open();
+      jest.advanceTimersByTime(adOpenTimeoutMs * 2);
+      expect(push).not.toHaveBeenCalled();
+      fakeAds.latest('unit-a').close();
+      expect(push).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('goes on at once when the plug-in finds the ad not loaded at show time', async () => {

@@ -85,4 +85,19 @@ describe('startAdsAndTelemetry', () => {
     expect(app.gate().listeners).toEqual([]);
     expect(app.ads.created).toEqual([]);
   });
+
+  it.each(['web', 'ios'] as const)(
+    'on %s, sets everything up before its first pause, and the secondary manager takes no navigation',
+    async (os) => {
+      const app = load();
+      app.device.set(os);
+      const createTelemetry = jest.fn();
+      const config = smallAppConfig({ secondaryAdUnits: [{ adUnitId: 'second-a' }] });
+      const started = app.start(config, { createTelemetry });
+      expect(createTelemetry).toHaveBeenCalledTimes(1);
+      expect(listenerNames(app)).toEqual(['InterstitialAdManager', 'SecondaryAdManager']);
+      await started;
+      expect(app.secondary().offerBeforeNavigation()).toBe(false);
+    },
+  );
 });

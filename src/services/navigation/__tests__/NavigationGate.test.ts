@@ -117,6 +117,30 @@ describe('NavigationGate', () => {
     expect(reportUncaught).toHaveBeenCalledWith(failure);
   });
 
+  it.each([
+    ['offered', 'offer' as const],
+    ['told', 'told' as const],
+  ])('fails a pass whose listeners change while they are %s', async (_name, when) => {
+    const { log, navigator, listener, gate } = setUp();
+    const late = listener('late');
+    const adding: NavigationListener = {
+      offerBeforeNavigation: () => {
+        if (when === 'offer') gate.listeners.push(late);
+        return false;
+      },
+      onNavigation: () => {
+        if (when === 'told') gate.listeners.push(late);
+      },
+    };
+    gate.listeners.push(adding, listener('analytics'));
+    gate.openScreen(navigator, target);
+    await settle();
+    expect(log.filter((line) => line.startsWith('push'))).toEqual([]);
+    expect(jest.mocked(reportUncaught).mock.calls).toEqual([
+      [new Error('Concurrent modification of the navigation listeners during a pass.')],
+    ]);
+  });
+
   it('navigates without offering when a required permission is denied, after asking for the list', async () => {
     const { log, navigator, listener, gate } = setUp();
     fakePermissions.deny('camera');

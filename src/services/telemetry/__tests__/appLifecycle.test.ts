@@ -1,6 +1,6 @@
-import type { AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { lifecycleMapper } from '../appLifecycle';
+import { lifecycleMapper, subscribeAppLifecycle } from '../appLifecycle';
 
 describe('lifecycleMapper', () => {
   it.each<[string, AppStateStatus[], (string | null)[]]>([
@@ -16,5 +16,23 @@ describe('lifecycleMapper', () => {
   ])('%s', (_name, statuses, states) => {
     const map = lifecycleMapper();
     expect(statuses.map(map)).toEqual(states);
+  });
+});
+
+describe('subscribeAppLifecycle', () => {
+  it('tells the listener each change of the app state, and nothing for no change', () => {
+    const handlers: ((status: AppStateStatus) => void)[] = [];
+    const add = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const listener = jest.fn();
+    subscribeAppLifecycle(listener);
+    expect(add).toHaveBeenCalledWith('change', expect.any(Function));
+    for (const status of ['active', 'background', 'active', 'unknown'] as const) {
+      handlers.forEach((handler) => handler(status));
+    }
+    expect(listener.mock.calls).toEqual([['paused'], ['resumed']]);
+    add.mockRestore();
   });
 });

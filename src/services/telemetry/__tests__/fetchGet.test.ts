@@ -116,4 +116,29 @@ describe('fetchGet', () => {
       /larger than 64 KB \(65538 bytes\)/,
     );
   });
+
+  it.each([
+    ['a length of exactly the bound', '65536', 'read'],
+    ['a padded length past the bound', ' 65537 ', 'refused'],
+    ['a length after other text', 'x65537', 'read'],
+    ['a length before other text', '65537x', 'read'],
+    ['a length inside other text', 'a 65537 b', 'read'],
+    ['a length in exponent form', '1e6', 'read'],
+    ['a length in hexadecimal', '0x10001', 'read'],
+  ])('takes %s (%j) as declared only when it is a plain number', async (_, length, outcome) => {
+    answer(new Response('{}', { headers: { 'content-length': length } }));
+    const result = await fetchGet('https://telemetry.test/x', options).then(
+      ({ text }) => (text === '{}' ? 'read' : text),
+      (error: unknown) => (error instanceof ReplyTooLargeError ? 'refused' : String(error)),
+    );
+    expect(result).toBe(outcome);
+  });
+
+  it('ends the request and its timer once the reply is read', async () => {
+    jest.useFakeTimers();
+    const fetch = answer(new Response('{}'));
+    await fetchGet('https://telemetry.test/x', options);
+    expect(fetch.mock.calls[0]![1]!.signal!.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

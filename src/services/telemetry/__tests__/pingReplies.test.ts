@@ -16,7 +16,11 @@ const none: Effect = { enabled: true, delays: [], splash: [], error: null };
 describe('TelemetryClient ping replies', () => {
   it.each<[string, Answer, Partial<Effect>]>([
     ['an integer delay', { text: '{"interstitialDelay":45000}' }, { delays: [45000] }],
-    ['a fractional delay', { text: '{"interstitialDelay":1.5}' }, { error: /interstitialDelay/ }],
+    [
+      'a fractional delay',
+      { text: '{"interstitialDelay":1.5}' },
+      { error: /^TypeError: "interstitialDelay" is not a whole number of milliseconds: 1\.5$/ },
+    ],
     ['a negative delay', { text: '{"interstitialDelay":-1}' }, { error: /interstitialDelay/ }],
     [
       'a delay beyond exact integers',
@@ -34,6 +38,17 @@ describe('TelemetryClient ping replies', () => {
       { splash: [15] },
     ],
     ['one splash key alone', { text: '{"splashDelayMax":3}' }, {}],
+    ['the other splash key alone', { text: '{"splashDelayMin":3}' }, {}],
+    [
+      'a text as the splash minimum',
+      { text: '{"splashDelayMin":"1","splashDelayMax":2}' },
+      { error: /^TypeError: "splashDelayMin" is not an integer: "1"$/ },
+    ],
+    [
+      'a fraction as the splash maximum',
+      { text: '{"splashDelayMin":1,"splashDelayMax":2.5}' },
+      { error: /^TypeError: "splashDelayMax" is not an integer: 2\.5$/ },
+    ],
     [
       'an empty splash range',
       { text: '{"splashDelayMin":4,"splashDelayMax":3}' },
@@ -56,7 +71,7 @@ describe('TelemetryClient ping replies', () => {
     [
       'a text where a boolean belongs',
       { text: '{"isEnabled":"false","interstitialDelay":500}' },
-      { error: /isEnabled/ },
+      { error: /^TypeError: "isEnabled" is not a boolean: "false"$/ },
     ],
     [
       'an error status with a JSON body',
@@ -64,7 +79,7 @@ describe('TelemetryClient ping replies', () => {
       { enabled: false },
     ],
     ['a JSON array', { text: '[{"isEnabled":false}]' }, { error: /not a JSON object/ }],
-    ['JSON null', { text: 'null' }, { error: /not a JSON object/ }],
+    ['JSON null', { text: 'null' }, { error: /not a JSON object but null$/ }],
     ['an empty body', { text: '' }, { error: /^SyntaxError/ }],
     ['a network failure', { fail: 'Network request failed' }, { error: /Network request failed/ }],
   ])('%s', async (_name, answer, partial) => {

@@ -1,10 +1,18 @@
+import { AppState } from 'react-native';
+
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import type { AudioItem } from '@/platform/audio/types';
 import { fakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore/fake';
 
 import { openWhenStopped } from '../openWhenStopped';
 import { saveResumePoint } from '../resumeKeeper';
-import { decodeResumePoint, encodeResumePoint, resumeKey } from '../resumePoint';
+import {
+  clampToItem,
+  decodeResumePoint,
+  encodeResumePoint,
+  resumeAt,
+  resumeKey,
+} from '../resumePoint';
 
 const item = (name: string): AudioItem => ({
   path: `https://tracks.test/${name}.mp3`,
@@ -46,6 +54,29 @@ describe('opening where the player was left', () => {
     expect(player.position.latest).toBe(position);
     expect(player.speed.latest).toBe(factor);
     expect(player.playing.latest).toBe(false);
+  });
+
+  it('writes nothing while it opens at the stored point, and keeps the point from then on', async () => {
+    store({ path: items[1].path, positionMs: 42_000, speed: 1.5 });
+    const writes = jest.spyOn(keyValueStore, 'setString');
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await fakeAudio.settle();
+    expect(writes).not.toHaveBeenCalled();
+    await player.seekTo(50_000);
+    await fakeAudio.settle();
+    expect(stored()).toEqual({ path: items[1].path, positionMs: 50_000, speed: 1.5 });
+    writes.mockRestore();
+  });
+
+  it('leaves a playlist that is playing as it is', async () => {
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.playAt(2);
+    await openWhenStopped(player, [item('other')], keyValueStore);
+    await fakeAudio.settle();
+    expect(player.nowPlaying.latest?.item.path).toBe(items[2].path);
+    expect(player.playing.latest).toBe(true);
   });
 
   it.each([
@@ -110,5 +141,75 @@ describe('keeping where the player is', () => {
     expect(again.speed.latest).toBe(2);
     expect(again.playing.latest).toBe(false);
     expect(Math.abs(again.position.latest - 6_000)).toBeLessThanOrEqual(1_000);
+  });
+
+  it.each([
+    [1, [0, 4_000, 8_000, 12_000]],
+    [2, [0, 8_000, 16_000, 24_000]],
+  ])(
+    'at speed %p, writes each time the position has moved 4 s times the speed',
+    async (speed, written) => {
+      const player = audioPlayers.playerFor(route);
+      await openWhenStopped(player, items, keyValueStore);
+      await player.setSpeed(speed);
+      await player.togglePlay();
+      await fakeAudio.settle();
+      const writes = jest.spyOn(keyValueStore, 'setString');
+      for (let second = 1; second <= 12; second += 1) await fakeAudio.advance(1_000);
+      const positions = writes.mock.calls.map(([, text]) => decodeResumePoint(text)!.positionMs);
+      expect([0, ...positions]).toEqual(written);
+      writes.mockRestore();
+    },
+  );
+
+  it.each([
+    ['background', 1],
+    ['inactive', 1],
+    ['active', 0],
+  ] as const)('writes when the app turns %s: %p times', async (state, times) => {
+    const handlers: ((state: string) => void)[] = [];
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => {} };
+    });
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.togglePlay();
+    await fakeAudio.advance(1_000);
+    const writes = jest.spyOn(keyValueStore, 'setString');
+    handlers.forEach((handler) => handler(state));
+    expect(writes).toHaveBeenCalledTimes(times);
+    writes.mockRestore();
+    listen.mockRestore();
+  });
+});
+
+describe('resume point records', () => {
+  it('keeps each route under its own key', () => {
+    expect(resumeKey('/player')).toBe('resumePoint:/player');
+  });
+
+  it.each(['null', '5', '"text"', '[]', '{"version":1,"path":"a","positionMs":"1","speed":1}'])(
+    'reads %s as no point',
+    (raw) => {
+      expect(decodeResumePoint(raw)).toBeNull();
+    },
+  );
+
+  it('opens the first item at its stored point', () => {
+    expect(resumeAt({ path: items[0].path, positionMs: 1_500.9, speed: 0.5 }, items)).toEqual({
+      index: 0,
+      positionMs: 1_500,
+      speed: 0.5,
+    });
+  });
+
+  it.each([
+    [5_000, 0, 5_000],
+    [4_999, 5_000, 4_999],
+    [5_000, 5_000, 0],
+    [6_000, 5_000, 0],
+  ])('clamps %i ms to an item of %i ms: %i', (position, duration, expected) => {
+    expect(clampToItem(position, duration)).toBe(expected);
   });
 });

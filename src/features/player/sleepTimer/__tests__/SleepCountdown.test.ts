@@ -117,14 +117,24 @@ describe('SleepCountdown', () => {
     expect(player.status.latest).toBe('pause');
   });
 
-  it('hands a failing pause to the uncaught-error handler and idles', async () => {
+  it.each([
+    ['rejects', (failure: Error) => jest.fn().mockRejectedValue(failure)],
+    [
+      'throws',
+      (failure: Error) =>
+        jest.fn(() => {
+          throw failure;
+        }),
+    ],
+  ])('hands a pause that %s to the uncaught-error handler and idles', async (_, pause) => {
+    jest.mocked(reportUncaught).mockClear();
     const failure = new Error('no engine');
-    const player = { pause: jest.fn().mockRejectedValue(failure) } as unknown as AudioPlayer;
+    const player = { pause: pause(failure) } as unknown as AudioPlayer;
     const countdown = new SleepCountdown(player);
     countdown.start(0);
     jest.advanceTimersByTime(1000);
     await fakeAudio.settle();
-    expect(reportUncaught).toHaveBeenCalledWith(failure);
+    expect(jest.mocked(reportUncaught).mock.calls).toEqual([[failure]]);
     expect(countdown.latest.running).toBe(false);
   });
 

@@ -3,8 +3,11 @@
  * @jest-environment @stryker-mutator/jest-runner/jest-env/jsdom
  */
 // The plain file is the browser's; jest, like devices, would pick the .native one.
-const { preloadLaterCode } =
-  jest.requireActual<typeof import('../preloadLaterCode')>('../preloadLaterCode.ts');
+// No type arguments on the call: jest finds a test's files by reading its source, and
+// `requireActual<...>(` hides this one, so mutation runs would see no test for it.
+const { preloadLaterCode } = jest.requireActual(
+  '../preloadLaterCode.ts',
+) as typeof import('../preloadLaterCode');
 
 describe('preloadLaterCode on the web', () => {
   let idle: (() => void)[];

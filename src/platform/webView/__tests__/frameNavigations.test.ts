@@ -155,6 +155,12 @@ describe('watchNavigations, the finer points', () => {
     ['a relative link that starts with a digit', '1a:b', 'https://blog.test/dir/1a:b'],
     ['an absolute link, its case kept', 'HTTPS://Blog.test/X', 'HTTPS://Blog.test/X'],
     ['a scheme with + . and -', 'web+x.y-z:open', 'web+x.y-z:open'],
+    ['a scheme that ends in javascript', 'notjavascript:x', 'notjavascript:x'],
+    [
+      'a javascript: broken by a blank, which is no scheme',
+      'java script:x',
+      'https://blog.test/dir/java%20script:x',
+    ],
   ])('offers %s', (_name, href, offered) => {
     const decide = jest.fn<ReturnType<Decide>, Parameters<Decide>>(() => 'allow');
     const { doc } = frameWith(link(href), decide, new EventTarget());
@@ -191,13 +197,18 @@ describe('watchNavigations, the finer points', () => {
     expect(decide.mock.calls).toEqual([['https://blog.test/area'], ['https://blog.test/x']]);
   });
 
-  it.each([
+  it.each<[string, boolean, string, MouseEventInit]>([
     ['a plain link', true, '', {}],
     ['a link to _self', true, ' target="_self"', {}],
     ['a link to another frame', false, ' target="_blank"', {}],
     ['a download', false, ' download', {}],
     ...(['ctrlKey', 'metaKey', 'shiftKey', 'altKey'] as const).map(
-      (key) => [`a click with ${key}`, false, '', { [key]: true }] as const,
+      (key): [string, boolean, string, MouseEventInit] => [
+        `a click with ${key}`,
+        false,
+        '',
+        { [key]: true },
+      ],
     ),
   ])('without the Navigation API, %s loads in place: %s', (_name, inPlace, attributes, keys) => {
     const { doc, win } = frameWith(`<a href="about:blank#in"${attributes}>in</a>`, () => 'allow');
@@ -212,7 +223,7 @@ describe('watchNavigations, the finer points', () => {
     const navigation = new EventTarget();
     const { doc } = frameWith(
       link('https://blog.test/a') +
-        '<form action="https://blog.test/find?x=1"><button formaction="https://blog.test/b">' +
+        '<form action="https://blog.test/find"><button formaction="https://blog.test/b">' +
         'go</button></form><form id="here"></form>',
       decide,
       navigation,
@@ -227,6 +238,8 @@ describe('watchNavigations, the finer points', () => {
       );
     submit(form, null);
     navigateTo(navigation, 'https://blog.test/find?q=2#top');
+    submit(form, null);
+    navigateTo(navigation, 'https://blog.test/other');
     submit(form, doc.querySelector('button'));
     jest.runAllTimers();
     navigateTo(navigation, 'https://blog.test/b');
@@ -235,11 +248,55 @@ describe('watchNavigations, the finer points', () => {
     expect(decide.mock.calls).toEqual([
       ['https://blog.test/a'],
       ['https://blog.test/a'],
-      ['https://blog.test/find?x=1'],
+      ['https://blog.test/find'],
+      ['https://blog.test/find'],
+      ['https://blog.test/other'],
       ['https://blog.test/b'],
       ['https://blog.test/b'],
       ['about:blank'],
     ]);
+  });
+
+  it('hears the clicks and submits that the page stops, and fails on no target', () => {
+    const decide = jest.fn<ReturnType<Decide>, Parameters<Decide>>(() => 'cancel');
+    const { doc, win } = frameWith(
+      link('https://blog.test/a') + '<form action="https://blog.test/find"></form>',
+      decide,
+      new EventTarget(),
+    );
+    const stopped = (event: Event) => event.stopPropagation();
+    const span = doc.querySelector('span')!;
+    const form = doc.querySelector('form')!;
+    span.addEventListener('click', stopped);
+    form.addEventListener('submit', stopped);
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.error);
+    for (const target of [window, win]) target.addEventListener('error', onError);
+    expect(clickThrough(span)).toBe(false);
+    expect(form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))).toBe(
+      false,
+    );
+    expect(doc.dispatchEvent(new MouseEvent('click', { cancelable: true }))).toBe(true);
+    for (const target of [window, win]) target.removeEventListener('error', onError);
+    expect(errors).toEqual([]);
+    expect(decide.mock.calls).toEqual([['https://blog.test/a'], ['https://blog.test/find']]);
+  });
+
+  it('makes no navigation that was cancelled', () => {
+    const navigation = new EventTarget();
+    const { win } = frameWith('', () => 'cancel', navigation);
+    expect(
+      navigation.dispatchEvent(
+        Object.assign(new Event('navigate', { cancelable: true }), {
+          navigationType: 'push',
+          destination: { url: 'about:blank#no', sameDocument: true },
+          hashChange: true,
+          formData: null,
+          downloadRequest: null,
+        }),
+      ),
+    ).toBe(false);
+    expect(win.location.hash).toBe('');
   });
 
   it('drops a form whose action is a javascript: address without offering it', () => {

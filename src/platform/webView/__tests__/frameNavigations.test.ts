@@ -231,6 +231,8 @@ describe('watchNavigations, the finer points', () => {
     clickThrough(doc.querySelector('span')!);
     navigateTo(navigation, 'https://blog.test/a');
     navigateTo(navigation, 'https://blog.test/a');
+    clickThrough(doc.querySelector('span')!);
+    navigateTo(navigation, 'https://blog.test/c');
     const form = doc.querySelector('form')!;
     const submit = (target: Element, submitter: Element | null) =>
       target.dispatchEvent(
@@ -248,6 +250,8 @@ describe('watchNavigations, the finer points', () => {
     expect(decide.mock.calls).toEqual([
       ['https://blog.test/a'],
       ['https://blog.test/a'],
+      ['https://blog.test/a'],
+      ['https://blog.test/c'],
       ['https://blog.test/find'],
       ['https://blog.test/find'],
       ['https://blog.test/other'],

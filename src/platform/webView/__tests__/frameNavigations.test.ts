@@ -135,3 +135,228 @@ describe('watchNavigations', () => {
     expect(decide).not.toHaveBeenCalled();
   });
 });
+
+/** Dispatches a Navigation API `navigate` event that replaces the page by `url`. */
+const navigateTo = (navigation: EventTarget, url: string) =>
+  navigation.dispatchEvent(
+    Object.assign(new Event('navigate', { cancelable: true }), {
+      navigationType: 'replace',
+      destination: { url, sameDocument: false },
+      hashChange: false,
+      formData: null,
+      downloadRequest: null,
+    }),
+  );
+
+describe('watchNavigations, the finer points', () => {
+  it.each([
+    ['a relative link, resolved by the base address', 'next', 'https://blog.test/dir/next'],
+    ['a root-relative link with a colon', '/a:b', 'https://blog.test/a:b'],
+    ['a relative link that starts with a digit', '1a:b', 'https://blog.test/dir/1a:b'],
+    ['an absolute link, its case kept', 'HTTPS://Blog.test/X', 'HTTPS://Blog.test/X'],
+    ['a scheme with + . and -', 'web+x.y-z:open', 'web+x.y-z:open'],
+    ['a scheme that ends in javascript', 'notjavascript:x', 'notjavascript:x'],
+    [
+      'a javascript: broken by a blank, which is no scheme',
+      'java script:x',
+      'https://blog.test/dir/java%20script:x',
+    ],
+  ])('offers %s', (_name, href, offered) => {
+    const decide = jest.fn<ReturnType<Decide>, Parameters<Decide>>(() => 'allow');
+    const { doc } = frameWith(link(href), decide, new EventTarget());
+    const base = doc.createElement('base');
+    base.href = 'https://blog.test/dir/';
+    doc.head.appendChild(base);
+    expect(clickThrough(doc.querySelector('span')!)).toBe(true);
+    expect(decide.mock.calls).toEqual([[offered]]);
+  });
+
+  it.each([
+    ['an upper-case scheme', 'JAVASCRIPT:alert(1)'],
+    ['leading control characters', '&#1;&#31; javascript:alert(1)'],
+    ['a line break inside', 'java&#10;scr&#13;ipt:alert(1)'],
+  ])('takes a javascript: link with %s for one', (_name, href) => {
+    const decide = jest.fn<ReturnType<Decide>, Parameters<Decide>>(() => 'allow');
+    const { doc } = frameWith(link(href), decide);
+    expect(clickThrough(doc.querySelector('span')!)).toBe(false);
+    expect(decide).not.toHaveBeenCalled();
+  });
+
+  it('offers an area and an SVG xlink:href, and lets a link without an address be', () => {
+    const decide = jest.fn<ReturnType<Decide>, Parameters<Decide>>(() => 'cancel');
+    const { doc } = frameWith(
+      '<map><area href="https://blog.test/area" /></map>' +
+        '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://blog.test/x">' +
+        '<rect></rect></a></svg><a id="bare"><span>bare</span></a>',
+      decide,
+      new EventTarget(),
+    );
+    expect(clickThrough(doc.querySelector('area')!)).toBe(false);
+    expect(clickThrough(doc.querySelector('rect')!)).toBe(false);
+    expect(clickThrough(doc.querySelector('#bare span')!)).toBe(true);
+    expect(decide.mock.calls).toEqual([['https://blog.test/area'], ['https://blog.test/x']]);
+  });
+
+  it.each<[string, boolean, string, MouseEventInit]>([
+    ['a plain link', true, '', {}],
+    ['a link to _self', true, ' target="_self"', {}],
+    ['a link to another frame', false, ' target="_blank"', {}],
+    ['a download', false, ' download', {}],
+    ...(['ctrlKey', 'metaKey', 'shiftKey', 'altKey'] as const).map(
+      (key): [string, boolean, string, MouseEventInit] => [
+        `a click with ${key}`,
+        false,
+        '',
+        { [key]: true },
+      ],
+    ),
+  ])('without the Navigation API, %s loads in place: %s', (_name, inPlace, attributes, keys) => {
+    const { doc, win } = frameWith(`<a href="about:blank#in"${attributes}>in</a>`, () => 'allow');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, ...keys });
+    expect(doc.querySelector('a')!.dispatchEvent(click)).toBe(!inPlace);
+    expect(win.location.hash).toBe(inPlace ? '#in' : '');
+  });
+
+  it('does not ask again for the navigation a click or a submit has just started', () => {
+    jest.useFakeTimers();
+    const decide = jest.fn<ReturnType<Decide>, Parameters<Decide>>(() => 'allow');
+    const navigation = new EventTarget();
+    const { doc } = frameWith(
+      link('https://blog.test/a') +
+        '<form action="https://blog.test/find"><button formaction="https://blog.test/b">' +
+        'go</button></form><form id="here"></form>',
+      decide,
+      navigation,
+    );
+    clickThrough(doc.querySelector('span')!);
+    navigateTo(navigation, 'https://blog.test/a');
+    navigateTo(navigation, 'https://blog.test/a');
+    clickThrough(doc.querySelector('span')!);
+    navigateTo(navigation, 'https://blog.test/c');
+    const form = doc.querySelector('form')!;
+    const submit = (target: Element, submitter: Element | null) =>
+      target.dispatchEvent(
+        Object.assign(new Event('submit', { bubbles: true, cancelable: true }), { submitter }),
+      );
+    submit(form, null);
+    navigateTo(navigation, 'https://blog.test/find?q=2#top');
+    submit(form, null);
+    navigateTo(navigation, 'https://blog.test/other');
+    submit(form, doc.querySelector('button'));
+    jest.runAllTimers();
+    navigateTo(navigation, 'https://blog.test/b');
+    submit(doc.querySelector('#here')!, null);
+    jest.useRealTimers();
+    expect(decide.mock.calls).toEqual([
+      ['https://blog.test/a'],
+      ['https://blog.test/a'],
+      ['https://blog.test/a'],
+      ['https://blog.test/c'],
+      ['https://blog.test/find'],
+      ['https://blog.test/find'],
+      ['https://blog.test/other'],
+      ['https://blog.test/b'],
+      ['https://blog.test/b'],
+      ['about:blank'],
+    ]);
+  });
+
+  it('hears the clicks and submits that the page stops, and fails on no target', () => {
+    const decide = jest.fn<ReturnType<Decide>, Parameters<Decide>>(() => 'cancel');
+    const { doc, win } = frameWith(
+      link('https://blog.test/a') + '<form action="https://blog.test/find"></form>',
+      decide,
+      new EventTarget(),
+    );
+    const stopped = (event: Event) => event.stopPropagation();
+    const span = doc.querySelector('span')!;
+    const form = doc.querySelector('form')!;
+    span.addEventListener('click', stopped);
+    form.addEventListener('submit', stopped);
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.error);
+    for (const target of [window, win]) target.addEventListener('error', onError);
+    expect(clickThrough(span)).toBe(false);
+    expect(form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))).toBe(
+      false,
+    );
+    expect(doc.dispatchEvent(new MouseEvent('click', { cancelable: true }))).toBe(true);
+    for (const target of [window, win]) target.removeEventListener('error', onError);
+    expect(errors).toEqual([]);
+    expect(decide.mock.calls).toEqual([['https://blog.test/a'], ['https://blog.test/find']]);
+  });
+
+  it('makes no navigation that was cancelled', () => {
+    const navigation = new EventTarget();
+    const { win } = frameWith('', () => 'cancel', navigation);
+    expect(
+      navigation.dispatchEvent(
+        Object.assign(new Event('navigate', { cancelable: true }), {
+          navigationType: 'push',
+          destination: { url: 'about:blank#no', sameDocument: true },
+          hashChange: true,
+          formData: null,
+          downloadRequest: null,
+        }),
+      ),
+    ).toBe(false);
+    expect(win.location.hash).toBe('');
+  });
+
+  it('drops a form whose action is a javascript: address without offering it', () => {
+    const decide = jest.fn<ReturnType<Decide>, Parameters<Decide>>(() => 'allow');
+    const { doc } = frameWith('<form action="javascript:alert(1)"></form>', decide);
+    const submitted = doc
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    expect(submitted).toBe(false);
+    expect(decide).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a push to another page', false, {}],
+    ['a push that cannot be cancelled', true, { cancelable: false }],
+    ['a download', true, { downloadRequest: 'file.mp3' }],
+    ['a same-page push that is no hash change', true, { sameDocument: true }],
+  ])('a navigate event for %s is let through (not replaced): %s', (_name, through, extra) => {
+    const navigation = new EventTarget();
+    const { win } = frameWith('', () => 'allow', navigation);
+    const {
+      cancelable = true,
+      sameDocument = false,
+      ...rest
+    } = extra as {
+      cancelable?: boolean;
+      sameDocument?: boolean;
+    };
+    const event = Object.assign(new Event('navigate', { cancelable }), {
+      navigationType: 'push',
+      destination: { url: 'about:blank#r', sameDocument },
+      hashChange: false,
+      formData: null,
+      downloadRequest: null,
+      ...rest,
+    });
+    expect(navigation.dispatchEvent(event)).toBe(through);
+    expect(win.location.hash).toBe(through ? '' : '#r');
+  });
+
+  it.each([
+    [
+      'a frame of another origin',
+      {
+        get: () => {
+          throw new DOMException('denied');
+        },
+      },
+    ],
+    ['a frame without a document', { value: null }],
+  ])('watches nothing in %s', (_name, contentDocument) => {
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    Object.defineProperty(frame, 'contentDocument', contentDocument);
+    const pushState = frame.contentWindow!.history.pushState;
+    expect(() => watchNavigations(frame, () => 'cancel')).not.toThrow();
+    expect(frame.contentWindow!.history.pushState).toBe(pushState);
+  });
+});

@@ -55,6 +55,27 @@ describe('the player a now-playing bar follows', () => {
   });
 
   it.each([
+    ['the one that played first, after it played again', ['/a', '/b', '/a'], '/a', '/b'],
+    ['one that never played', ['/a'], '/c', '/a'],
+    ['one that played before the last', ['/a', '/b'], '/a', '/b'],
+  ])('keeps the order of the others on the release of %s', async (_, plays, gone, left) => {
+    const players = new Map(
+      await Promise.all(['/a', '/b', '/c'].map(async (id) => [id, await opened(id)] as const)),
+    );
+    for (const id of plays) {
+      await players.get(id)!.pause();
+      await players.get(id)!.togglePlay();
+      await fakeAudio.settle();
+    }
+    await players.get(gone)!.release();
+    await fakeAudio.settle();
+    expect(followed()).toBe(left);
+    expect([...audioPlayers.registeredPlayers().keys()]).toEqual(
+      ['/a', '/b', '/c'].filter((id) => id !== gone),
+    );
+  });
+
+  it.each([
     ['the notification stops it', () => fakeAudio.press('/a', { type: 'stop' })],
     ['its playback is lost for good', () => fakeAudio.losePlayback('/a')],
     ['it is released', () => audioPlayers.playerFor('/a').release()],

@@ -11,7 +11,11 @@ async function opened(id: string) {
   return player;
 }
 
-const followed = () => audioPlayers.lastPlayed.latest?.id ?? null;
+/** The followed player's id, or null for none (undefined is neither and fails). */
+const followed = () => {
+  const player = audioPlayers.lastPlayed.latest;
+  return player === null ? null : player.id;
+};
 
 afterEach(() => fakeAudio.reset());
 

@@ -122,6 +122,7 @@ describe('StallWatch', () => {
     watch.playing();
     expect([watch.passes(0), watch.passes(41.9), watch.passes(42)]).toEqual([false, false, true]);
     expect(watch.passes(42.9)).toBe(true);
+    audio.currentTime = 42.9;
     watch.begin();
     expect(watch.waitingAt).toBe(42);
     watch.playing();

@@ -211,6 +211,16 @@ describe('the keeper of a point', () => {
     writes.mockRestore();
   });
 
+  it('writes another item at once while playing', async () => {
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.togglePlay();
+    await fakeAudio.advance(1_000);
+    await player.playAt(1);
+    await fakeAudio.settle();
+    expect(stored()?.path).toBe(items[1].path);
+  });
+
   it('is none for a player never opened, and ends with its released player', async () => {
     const player = audioPlayers.playerFor(route);
     expect(() => saveResumePoint(player)).not.toThrow();

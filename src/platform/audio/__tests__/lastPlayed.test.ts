@@ -11,7 +11,11 @@ async function opened(id: string) {
   return player;
 }
 
-const followed = () => audioPlayers.lastPlayed.latest?.id ?? null;
+/** The followed player's id, or null for none (undefined is neither and fails). */
+const followed = () => {
+  const player = audioPlayers.lastPlayed.latest;
+  return player === null ? null : player.id;
+};
 
 afterEach(() => fakeAudio.reset());
 
@@ -52,6 +56,27 @@ describe('the player a now-playing bar follows', () => {
     await a.release();
     await fakeAudio.settle();
     expect(followed()).toBeNull();
+  });
+
+  it.each([
+    ['the one that played first, after it played again', ['/a', '/b', '/a'], '/a', '/b'],
+    ['one that never played', ['/a'], '/c', '/a'],
+    ['one that played before the last', ['/a', '/b'], '/a', '/b'],
+  ])('keeps the order of the others on the release of %s', async (_, plays, gone, left) => {
+    const players = new Map(
+      await Promise.all(['/a', '/b', '/c'].map(async (id) => [id, await opened(id)] as const)),
+    );
+    for (const id of plays) {
+      await players.get(id)!.pause();
+      await players.get(id)!.togglePlay();
+      await fakeAudio.settle();
+    }
+    await players.get(gone)!.release();
+    await fakeAudio.settle();
+    expect(followed()).toBe(left);
+    expect([...audioPlayers.registeredPlayers().keys()]).toEqual(
+      ['/a', '/b', '/c'].filter((id) => id !== gone),
+    );
   });
 
   it.each([

@@ -17,7 +17,13 @@ function element() {
     held: 0,
     src: '',
     get buffered() {
-      return { length: audio.held > 0 ? 1 : 0, end: () => audio.held };
+      const length = audio.held > 0 ? 1 : 0;
+      // Like TimeRanges, a range that is not there throws.
+      const end = (index: number) => {
+        if (index < 0 || index >= length) throw new RangeError(`No range ${index}`);
+        return audio.held;
+      };
+      return { length, end };
     },
     play: jest.fn(async () => {
       audio.paused = false;
@@ -116,6 +122,7 @@ describe('StallWatch', () => {
     watch.playing();
     expect([watch.passes(0), watch.passes(41.9), watch.passes(42)]).toEqual([false, false, true]);
     expect(watch.passes(42.9)).toBe(true);
+    audio.currentTime = 42.9;
     watch.begin();
     expect(watch.waitingAt).toBe(42);
     watch.playing();
@@ -142,9 +149,29 @@ describe('StallWatch', () => {
     audio.held = 43;
     audio.emit('progress');
     expect(log).toEqual(['pause', 'play  at 42']);
-    audio.currentTime = 42;
+    audio.currentTime = 42.5;
+    audio.held = 60;
+    audio.emit('progress');
+    expect(log).toEqual(['pause', 'play  at 42']);
+    expect(audio.currentTime).toBe(42.5);
     expect(watch.playing()).toBe(true);
     expect(links.movedTo).not.toHaveBeenCalled();
+  });
+
+  it('neither seeks on data nor reloads once playback goes on, short of the recovery', () => {
+    const { audio, log, watch } = setUp();
+    audio.currentTime = 42;
+    watch.begin();
+    audio.paused = true;
+    audio.held = 60;
+    audio.emit('progress');
+    expect(log).toEqual([]);
+    audio.paused = false;
+    expect(watch.playing()).toBe(true);
+    jest.advanceTimersByTime(STALL_RETRY_MS);
+    watch.resume();
+    expect(log).toEqual([]);
+    expect(watch.passes(42.5)).toBe(true);
   });
 
   it('catches up to the end of a file shorter than a second past the position', () => {

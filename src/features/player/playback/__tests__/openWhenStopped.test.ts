@@ -1,6 +1,7 @@
 import { audioPlayers, fakeAudio } from '@/platform/audio/fake';
 import type { AudioItem } from '@/platform/audio/types';
 import { openOptions } from '@/platform/audio/types';
+import { keyValueStore } from '@/platform/keyValueStore/fake';
 
 import { openWhenStopped } from '../openWhenStopped';
 
@@ -35,7 +36,10 @@ describe('openWhenStopped', () => {
     if (!playing) await player.pause();
     await fakeAudio.settle();
 
+    const reads = jest.spyOn(keyValueStore, 'getString');
     await openWhenStopped(player, secondVisit);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
     expect(fakeAudio.opened).toHaveLength(1);
     expect(player.nowPlaying.latest?.item).toBe(firstVisit[1]);
     expect(player.playing.latest).toBe(playing);
@@ -49,5 +53,18 @@ describe('openWhenStopped', () => {
 
     await openWhenStopped(player, secondVisit);
     expect(fakeAudio.opened.map((open) => open.items)).toEqual([firstVisit, secondVisit]);
+  });
+
+  it('leaves a playlist opened while the stored point was being read', async () => {
+    const player = audioPlayers.playerFor('/player');
+    const store = {
+      ...keyValueStore,
+      getString: async () => {
+        await player.openPlaylist(firstVisit, openOptions);
+        return null;
+      },
+    };
+    await openWhenStopped(player, secondVisit, store);
+    expect(fakeAudio.opened.map((open) => open.items)).toEqual([firstVisit]);
   });
 });

@@ -184,6 +184,53 @@ describe('keeping where the player is', () => {
   });
 });
 
+describe('the keeper of a point', () => {
+  const removed = jest.fn();
+  let listen: jest.SpyInstance;
+  beforeEach(() => {
+    removed.mockClear();
+    listen = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation(() => ({ remove: removed }));
+  });
+  afterEach(() => listen.mockRestore());
+
+  it('writes a small seek while paused, and a point already written only once', async () => {
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.seekTo(10_000);
+    await fakeAudio.settle();
+    const writes = jest.spyOn(keyValueStore, 'setString');
+    await player.seekTo(11_000);
+    await fakeAudio.settle();
+    const written = () => writes.mock.calls.map(([, text]) => decodeResumePoint(text)?.positionMs);
+    expect(written()).toEqual([11_000]);
+    saveResumePoint(player);
+    saveResumePoint(player);
+    expect(written()).toEqual([11_000]);
+    writes.mockRestore();
+  });
+
+  it('writes another item at once while playing', async () => {
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.togglePlay();
+    await fakeAudio.advance(1_000);
+    await player.playAt(1);
+    await fakeAudio.settle();
+    expect(stored()?.path).toBe(items[1].path);
+  });
+
+  it('is none for a player never opened, and ends with its released player', async () => {
+    const player = audioPlayers.playerFor(route);
+    expect(() => saveResumePoint(player)).not.toThrow();
+    await openWhenStopped(player, items, keyValueStore);
+    expect(removed).not.toHaveBeenCalled();
+    await player.release();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('resume point records', () => {
   it('keeps each route under its own key', () => {
     expect(resumeKey('/player')).toBe('resumePoint:/player');

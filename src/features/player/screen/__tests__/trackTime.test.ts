@@ -1,4 +1,4 @@
-import { speedFace } from '../speeds';
+import { speedChoices, speedFace } from '../speeds';
 import { formatTrackTime, progressOf } from '../trackTime';
 
 describe('formatTrackTime', () => {
@@ -49,5 +49,20 @@ describe('speedFace', () => {
     [0.25, '0.25x'],
   ])('shows %s as %s', (factor, face) => {
     expect(speedFace(factor)).toBe(face);
+  });
+});
+
+describe('speedChoices', () => {
+  it('offers the eight speeds from slowest to fastest, each with its label', () => {
+    expect(speedChoices.map(({ label, factor }) => [label, factor])).toEqual([
+      ['0.25x', 0.25],
+      ['0.5x', 0.5],
+      ['0.75x', 0.75],
+      ['1.0x', 1],
+      ['1.25x', 1.25],
+      ['1.5x', 1.5],
+      ['1.75x', 1.75],
+      ['2x', 2],
+    ]);
   });
 });

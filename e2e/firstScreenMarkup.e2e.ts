@@ -13,9 +13,18 @@ async function holdScripts(page: Page) {
   return release;
 }
 
-/** Whether the app's script has taken the page over: its tiles are its own buttons again. */
+/** Whether React has taken over the sent tiles: it keeps its fibre on each element it owns. */
 const appRuns = (page: Page) =>
-  expect(page.locator('[role="list"] button').first()).toBeAttached({ timeout: 20_000 });
+  expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const tile = document.querySelector('[role="list"] [role="button"]');
+          return tile !== null && Object.keys(tile).some((key) => key.startsWith('__reactFiber'));
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 
 const tileBoxes = (page: Page) =>
   page.locator('[role="list"] [role="button"]').evaluateAll((tiles) =>
@@ -31,10 +40,11 @@ test.describe('the first screen in the page', () => {
     journey,
   }) => {
     const html = await (await page.request.get('/')).text();
+    const anchors = html.match(/<a [^>]*>/g) ?? [];
     for (const { title, route } of journey.tiles) {
-      expect(html).toMatch(
-        new RegExp(`<a aria-label="${title}" role="button"[^>]* href="${route}"`),
-      );
+      const tile = anchors.find((anchor) => anchor.includes(`aria-label="${title}"`));
+      expect(tile).toContain(`href="${route}"`);
+      expect(tile).toContain('role="button"');
     }
     expect(html).toMatch(/<img [^>]*src="\/assets\/[^"]+\.webp"/);
     // Other routes get the title page, not the dashboard.
@@ -96,6 +106,42 @@ test.describe('the first screen in the page', () => {
       ).toEqual([]);
     });
   }
+
+  test('the app takes over the sent tiles in place: the same elements, drawn in every frame', async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('[role="list"] a').first()).toBeVisible();
+    // Every frame from here on notes whether the first tile's image was there to draw.
+    await page.evaluate(() => {
+      const sent = [...document.querySelectorAll('[role="list"] [role="button"]')];
+      const missed: number[] = [];
+      Object.assign(window, { sentTiles: sent, framesWithoutTile: missed });
+      const check = () => {
+        const image = document.querySelector<HTMLImageElement>('[role="list"] img');
+        if (!image?.complete || !image.isConnected) missed.push(performance.now());
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    release();
+    await appRuns(page);
+    await page.waitForTimeout(500);
+    const { same, missed } = await page.evaluate(() => {
+      const { sentTiles, framesWithoutTile } = window as unknown as {
+        sentTiles: Element[];
+        framesWithoutTile: number[];
+      };
+      const now = [...document.querySelectorAll('[role="list"] [role="button"]')];
+      return {
+        same: now.length === sentTiles.length && now.every((tile, i) => tile === sentTiles[i]),
+        missed: framesWithoutTile,
+      };
+    });
+    expect(same).toBe(true);
+    expect(missed).toEqual([]);
+  });
 
   test('the first screen fetches the cut text faces only; a letter beyond them draws from the whole face', async ({
     page,

@@ -3,7 +3,8 @@
  * Puts the first screen into the page itself: loads the finished export in a headless Chromium,
  * waits for the dashboard's tiles with their images, and writes what it drew (the markup and
  * the style rules, react-native-web's and the font faces) into index.html, its root marked
- * `data-drawn-screen`: the app's script then hydrates that screen in place. Tiles are links to
+ * `data-drawn-screen`: the app's script, started once that screen has painted
+ * (`startAfterPaint.js`), then hydrates it in place. Tiles are links to
  * their screens' addresses, so a tap before the script runs (or without it) opens that screen.
  * Every other route keeps the title page (`app.html`), which the server and the service worker
  * send for them.
@@ -14,6 +15,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { serve } = require('./serve');
+const { withScriptsAfterPaint } = require('./startAfterPaint');
 
 /** The page that app routes other than the first get: the title until the app draws. */
 const ROUTES_PAGE = 'app.html';
@@ -155,7 +157,7 @@ async function prerender(dir, executablePath) {
         timer = setTimeout(() => reject(new Error('No first screen drawn')), timeout);
       }),
     ]).finally(() => clearTimeout(timer));
-    fs.writeFileSync(page, withFirstScreen(titlePage, drawn));
+    fs.writeFileSync(page, withScriptsAfterPaint(withFirstScreen(titlePage, drawn), dir));
   } finally {
     await browser.close();
     server.close();

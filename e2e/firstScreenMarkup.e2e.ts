@@ -192,6 +192,19 @@ test.describe('the first screen in the page', () => {
     expect(after.cut).toEqual(first.cut);
   });
 
+  test('a tap on the menu button before the app has taken over opens the drawer once it has', async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    release();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   test("a tap before the script has run is not lost: it opens the tile's screen", async ({
     page,
     journey,

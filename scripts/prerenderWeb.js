@@ -4,7 +4,7 @@
  * waits for the dashboard's tiles with their images, and writes what it drew (the markup and
  * the style rules, react-native-web's and the font faces) into index.html, its root marked
  * `data-drawn-screen`: the app's script, started once that screen has painted
- * (`startAfterPaint.js`), then hydrates it in place. Tiles are links to
+ * (`pageStarter.js`), then hydrates it in place. Tiles are links to
  * their screens' addresses, so a tap before the script runs (or without it) opens that screen.
  * Every other route keeps the title page (`app.html`), which the server and the service worker
  * send for them.
@@ -15,7 +15,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { serve } = require('./serve');
-const { withScriptsAfterPaint } = require('./startAfterPaint');
+const { DRAWN_SCREEN_ATTRIBUTE, withPageStarter } = require('./pageStarter');
 
 /** The page that app routes other than the first get: the title until the app draws. */
 const ROUTES_PAGE = 'app.html';
@@ -93,9 +93,6 @@ async function drawnFirstScreen() {
   };
 }
 
-/** Tells the app's script that the root holds the first screen, to hydrate (src/app/shell/rootHost.tsx). */
-const DRAWN_SCREEN_ATTRIBUTE = 'data-drawn-screen';
-
 /** The id of react-native-web's style element, whose rules it reads back on start. */
 const NATIVE_WEB_SHEET = 'react-native-stylesheet';
 
@@ -157,7 +154,7 @@ async function prerender(dir, executablePath) {
         timer = setTimeout(() => reject(new Error('No first screen drawn')), timeout);
       }),
     ]).finally(() => clearTimeout(timer));
-    fs.writeFileSync(page, withScriptsAfterPaint(withFirstScreen(titlePage, drawn), dir));
+    fs.writeFileSync(page, withPageStarter(withFirstScreen(titlePage, drawn), dir));
   } finally {
     await browser.close();
     server.close();

@@ -1,7 +1,7 @@
 // Expo's start-up for the web: its polyfills and the loader of the later chunks.
 import 'expo';
 
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { AppRegistry, Image } from 'react-native';
 
 import { reportUncaught } from '@/core/guardedZone';
@@ -9,8 +9,11 @@ import { reportUncaught } from '@/core/guardedZone';
 import { drawnImagesKnown } from './drawnImages';
 
 const appKey = 'main';
-/** Set on the root element by the export when the page holds the first screen, drawn. */
-export const DRAWN_SCREEN_ATTRIBUTE = 'data-drawn-screen';
+/**
+ * Set on the root element by the export while the page holds the first screen, drawn; removed
+ * once the app has taken it over, which lets the page's starter press again the taps it held.
+ */
+const DRAWN_SCREEN_ATTRIBUTE = 'data-drawn-screen';
 
 let root: ReactElement | null = null;
 let registered = false;
@@ -28,6 +31,7 @@ const current = () => root;
 
 /** The component the page mounts: the latest element given to `renderRoot`. */
 function RootHost() {
+  useEffect(() => document.getElementById('root')?.removeAttribute(DRAWN_SCREEN_ATTRIBUTE), []);
   // The same element while hydrating a drawn first screen.
   return useSyncExternalStore(subscribe, current, current);
 }

@@ -5,7 +5,12 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { FRAME_WAIT_MS, startAfterPaint, withScriptsAfterPaint } = require('../startAfterPaint');
+const {
+  DRAWN_SCREEN_ATTRIBUTE,
+  FRAME_WAIT_MS,
+  pageStarter,
+  withPageStarter,
+} = require('../pageStarter');
 
 const page = (body) =>
   `<html><head><title>T</title></head><body><div id="root"></div>${body}</body></html>`;
@@ -18,7 +23,7 @@ describe('the page with its scripts started after the first paint', () => {
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it('names the deferred scripts, in order, on one starter written into the export', () => {
-    const html = withScriptsAfterPaint(
+    const html = withPageStarter(
       page('\n  <script src="/a.js" defer></script>\n  <script src="/b.js" defer></script>'),
       dir,
     );
@@ -31,7 +36,7 @@ describe('the page with its scripts started after the first paint', () => {
   });
 
   it('refuses a page without a deferred script', () => {
-    expect(() => withScriptsAfterPaint(page('<script src="/a.js"></script>'), dir)).toThrow(
+    expect(() => withPageStarter(page('<script src="/a.js"></script>'), dir)).toThrow(
       'No deferred script',
     );
   });
@@ -43,7 +48,9 @@ describe('the starter in the page', () => {
     jest.useFakeTimers();
     frames = [];
     window.requestAnimationFrame = (callback) => frames.push(callback);
-    document.body.innerHTML = '';
+    document.body.innerHTML = `<div id="root" ${DRAWN_SCREEN_ATTRIBUTE}>
+      <button id="menu">Menu</button><div role="button" id="about"><b>About</b></div>
+      <a role="button" id="tile" href="/music">Music</a></div>`;
     const starter = document.createElement('script');
     starter.dataset.scripts = '/a.js /b.js';
     document.body.append(starter);
@@ -58,7 +65,7 @@ describe('the starter in the page', () => {
     ]);
 
   it('appends the scripts, in order and run in order, once the first frame has painted', () => {
-    startAfterPaint(FRAME_WAIT_MS);
+    pageStarter(FRAME_WAIT_MS, DRAWN_SCREEN_ATTRIBUTE);
     jest.advanceTimersByTime(10);
     expect(appended()).toEqual([]);
     frames.shift()();
@@ -73,7 +80,7 @@ describe('the starter in the page', () => {
   });
 
   it('appends them after the wait when no frame comes (a tab in the background)', () => {
-    startAfterPaint(FRAME_WAIT_MS);
+    pageStarter(FRAME_WAIT_MS, DRAWN_SCREEN_ATTRIBUTE);
     jest.advanceTimersByTime(FRAME_WAIT_MS - 1);
     expect(appended()).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -81,5 +88,40 @@ describe('the starter in the page', () => {
     frames.shift()();
     jest.advanceTimersByTime(0);
     expect(appended()).toHaveLength(2);
+  });
+
+  describe('taps before the app has taken the screen over', () => {
+    let pressed;
+    const record = (event) => pressed.push(event.target.id || event.target.tagName);
+    beforeEach(() => {
+      pressed = [];
+      document.addEventListener('click', record);
+      pageStarter(FRAME_WAIT_MS, DRAWN_SCREEN_ATTRIBUTE);
+    });
+    afterEach(() => document.removeEventListener('click', record));
+    const tap = (selector) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      document.querySelector(selector).dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const appTakesOver = async () => {
+      document.getElementById('root').removeAttribute(DRAWN_SCREEN_ATTRIBUTE);
+      await Promise.resolve();
+    };
+
+    it('are held, then pressed again in order, each once, when the app has taken over', async () => {
+      expect([tap('#about b'), tap('#menu'), tap('#about')]).toEqual([true, true, true]);
+      expect(pressed).toEqual([]);
+      await appTakesOver();
+      expect(pressed).toEqual(['about', 'menu']);
+    });
+
+    it('leave a link to its address, and pass through once the app runs', async () => {
+      expect(tap('#tile')).toBe(false);
+      expect(pressed).toEqual(['tile']);
+      await appTakesOver();
+      expect(tap('#menu')).toBe(false);
+      expect(pressed).toEqual(['tile', 'menu']);
+    });
   });
 });

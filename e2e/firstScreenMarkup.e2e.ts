@@ -2,12 +2,18 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-/** The app's scripts wait until `release` is called, so the page shows only what it was sent. */
+/** The page's own starter, which holds the taps until the app has taken the screen over. */
+const pageStarter = /\/start-[0-9a-f]{32}\.js$/;
+
+/**
+ * The app's scripts wait until `release` is called, so the page shows only what it was sent
+ * (and its starter runs).
+ */
 async function holdScripts(page: Page) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/**', async (route: Route) => {
-    await released;
+    if (!pageStarter.test(new URL(route.request().url()).pathname)) await released;
     await route.continue();
   });
   return release;

@@ -63,7 +63,7 @@ const deferredScript = /\s*<script src="([^"]+)" defer><\/script>/g;
 
 /**
  * Writes the starter into the export at `dir` and returns `html` with its deferred scripts
- * replaced by the starter, which names them in their order.
+ * replaced by the starter in its head, which names them in their order.
  */
 function withPageStarter(html, dir) {
   const scripts = [...html.matchAll(deferredScript)].map(([, src]) => src);
@@ -73,9 +73,9 @@ function withPageStarter(html, dir) {
   const file = `${SCRIPTS_DIR}/start-${hash}.js`;
   fs.mkdirSync(path.join(dir, SCRIPTS_DIR), { recursive: true });
   fs.writeFileSync(path.join(dir, file), code);
-  const starter = `\n  <script src="/${file}" data-scripts="${scripts.join(' ')}" defer></script>`;
-  let placed = false;
-  return html.replace(deferredScript, () => (placed ? '' : ((placed = true), starter)));
+  // In the head, so that it is fetched as soon as the page starts to arrive.
+  const starter = `<script src="/${file}" data-scripts="${scripts.join(' ')}" defer></script>`;
+  return html.replace(deferredScript, '').replace('</head>', `${starter}</head>`);
 }
 
 module.exports = { pageStarter, withPageStarter, DRAWN_SCREEN_ATTRIBUTE, FRAME_WAIT_MS };

@@ -30,6 +30,7 @@ describe('the page with its scripts started after the first paint', () => {
     const starters = [...html.matchAll(/<script src="\/([^"]+)" data-scripts="([^"]+)" defer>/g)];
     expect(starters.map(([, , scripts]) => scripts)).toEqual(['/a.js /b.js']);
     expect(html).not.toMatch(/src="\/[ab]\.js"/);
+    expect(html.indexOf('data-scripts')).toBeLessThan(html.indexOf('</head>'));
     const [[, file]] = starters;
     expect(file).toMatch(/^_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/);
     expect(fs.readFileSync(path.join(dir, file), 'utf8')).toContain('requestAnimationFrame');

@@ -2,20 +2,35 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-/** The app's scripts wait until `release` is called, so the page shows only what it was sent. */
+/** The page's own starter, which holds the taps until the app has taken the screen over. */
+const pageStarter = /\/start-[0-9a-f]{32}\.js$/;
+
+/**
+ * The app's scripts wait until `release` is called, so the page shows only what it was sent
+ * (and its starter runs).
+ */
 async function holdScripts(page: Page) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/**', async (route: Route) => {
-    await released;
+    if (!pageStarter.test(new URL(route.request().url()).pathname)) await released;
     await route.continue();
   });
   return release;
 }
 
-/** Whether the app's script has taken the page over: its tiles are its own buttons again. */
+/** Whether React has taken over the sent tiles: it keeps its fibre on each element it owns. */
 const appRuns = (page: Page) =>
-  expect(page.locator('[role="list"] button').first()).toBeAttached({ timeout: 20_000 });
+  expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const tile = document.querySelector('[role="list"] [role="button"]');
+          return tile !== null && Object.keys(tile).some((key) => key.startsWith('__reactFiber'));
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 
 const tileBoxes = (page: Page) =>
   page.locator('[role="list"] [role="button"]').evaluateAll((tiles) =>
@@ -31,10 +46,11 @@ test.describe('the first screen in the page', () => {
     journey,
   }) => {
     const html = await (await page.request.get('/')).text();
+    const anchors = html.match(/<a [^>]*>/g) ?? [];
     for (const { title, route } of journey.tiles) {
-      expect(html).toMatch(
-        new RegExp(`<a aria-label="${title}" role="button"[^>]* href="${route}"`),
-      );
+      const tile = anchors.find((anchor) => anchor.includes(`aria-label="${title}"`));
+      expect(tile).toContain(`href="${route}"`);
+      expect(tile).toContain('role="button"');
     }
     expect(html).toMatch(/<img [^>]*src="\/assets\/[^"]+\.webp"/);
     // Other routes get the title page, not the dashboard.
@@ -97,6 +113,42 @@ test.describe('the first screen in the page', () => {
     });
   }
 
+  test('the app takes over the sent tiles in place: the same elements, drawn in every frame', async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('[role="list"] a').first()).toBeVisible();
+    // Every frame from here on notes whether the first tile's image was there to draw.
+    await page.evaluate(() => {
+      const sent = [...document.querySelectorAll('[role="list"] [role="button"]')];
+      const missed: number[] = [];
+      Object.assign(window, { sentTiles: sent, framesWithoutTile: missed });
+      const check = () => {
+        const image = document.querySelector<HTMLImageElement>('[role="list"] img');
+        if (!image?.complete || !image.isConnected) missed.push(performance.now());
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    release();
+    await appRuns(page);
+    await page.waitForTimeout(500);
+    const { same, missed } = await page.evaluate(() => {
+      const { sentTiles, framesWithoutTile } = window as unknown as {
+        sentTiles: Element[];
+        framesWithoutTile: number[];
+      };
+      const now = [...document.querySelectorAll('[role="list"] [role="button"]')];
+      return {
+        same: now.length === sentTiles.length && now.every((tile, i) => tile === sentTiles[i]),
+        missed: framesWithoutTile,
+      };
+    });
+    expect(same).toBe(true);
+    expect(missed).toEqual([]);
+  });
+
   test('the first screen fetches the cut text faces only; a letter beyond them draws from the whole face', async ({
     page,
     journey,
@@ -144,6 +196,19 @@ test.describe('the first screen in the page', () => {
       expect.stringMatching(new RegExp(`/${family}\\.[0-9a-f]{32}\\.woff2$`)),
     ]);
     expect(after.cut).toEqual(first.cut);
+  });
+
+  test('a tap on the menu button before the app has taken over opens the drawer once it has', async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    release();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   test("a tap before the script has run is not lost: it opens the tile's screen", async ({

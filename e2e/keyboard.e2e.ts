@@ -150,6 +150,18 @@ test.describe('keyboard: tiles', () => {
       .poll(async () => pixelsDiffering(page, resting, await first.screenshot()))
       .toBeLessThan(ring / 4);
   });
+  for (const key of ['Enter', 'Space']) {
+    test(`${key} on a tile opens its screen in the app, not by loading its address`, async ({
+      page,
+    }) => {
+      await openScreen(page, '/');
+      await page.evaluate(() => Object.assign(window, { samePage: true }));
+      await tabTo(page, firstTile);
+      await page.keyboard.press(key);
+      await expect(page).toHaveURL((url) => url.pathname === tiles[0].route);
+      expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+    });
+  }
 });
 
 test.describe('keyboard: the drawer', () => {

@@ -34,6 +34,8 @@ test.describe('app shell', () => {
       await page.emulateMedia({ colorScheme });
       await page.goto('/');
       await expect(page.getByRole('heading', { name: dashboardTitle, exact: true })).toBeVisible();
+      // The page as sent holds the dashboard; the colours are read once the app has taken over.
+      await expect(page.locator('#root:not([data-drawn-screen])')).toBeAttached();
       colours.push(
         await page.evaluate(
           `[...document.querySelectorAll('body *')].map((element) => {

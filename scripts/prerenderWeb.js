@@ -2,10 +2,12 @@
 /**
  * Puts the first screen into the page itself: loads the finished export in a headless Chromium,
  * waits for the dashboard's tiles with their images, and writes what it drew (the markup and
- * the style rules, react-native-web's and the font faces) into index.html. The app's script
- * then renders the same screen over it. Tiles become links to their screens' addresses, so a
- * tap before the script runs (or without it) opens that screen. Every other route keeps the
- * title page (`app.html`), which the server and the service worker send for them.
+ * the style rules, react-native-web's and the font faces) into index.html, its root marked
+ * `data-drawn-screen`: the app's script, started once that screen has painted
+ * (`pageStarter.js`), then hydrates it in place. Tiles are links to
+ * their screens' addresses, so a tap before the script runs (or without it) opens that screen.
+ * Every other route keeps the title page (`app.html`), which the server and the service worker
+ * send for them.
  *
  * Without a Chromium (CHROMIUM_PATH, else `chromium` on the PATH) the page stays as it was.
  */
@@ -13,6 +15,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { serve } = require('./serve');
+const { DRAWN_SCREEN_ATTRIBUTE, withPageStarter } = require('./pageStarter');
 
 /** The page that app routes other than the first get: the title until the app draws. */
 const ROUTES_PAGE = 'app.html';
@@ -41,7 +44,7 @@ function findChromium() {
 
 /**
  * In the page: once the first tile's image is drawn and the fonts are in, resolves with the
- * root's markup, tiles turned into links, and the text of every style sheet the app wrote.
+ * root's markup and the text of every style sheet the app wrote.
  */
 async function drawnFirstScreen() {
   const image = () => document.querySelector('[role="list"] [role="button"] img');
@@ -56,17 +59,7 @@ async function drawnFirstScreen() {
   await document.fonts.ready;
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
-  const root = document.getElementById('root').cloneNode(true);
-  for (const button of root.querySelectorAll('[data-href] button')) {
-    const link = document.createElement('a');
-    for (const { name, value } of button.attributes) {
-      if (name !== 'type') link.setAttribute(name, value);
-    }
-    link.setAttribute('href', button.closest('[data-href]').getAttribute('data-href'));
-    link.setAttribute('role', 'button');
-    link.append(...button.childNodes);
-    button.replaceWith(link);
-  }
+  const root = document.getElementById('root');
   const rules = [];
   const nativeWebRules = [];
   for (const sheet of document.styleSheets) {
@@ -134,7 +127,7 @@ function withFirstScreen(html, { markup, css, nativeWebCss = '', preloads = [] }
   return html
     .replace(/<head[^>]*>/, (head) => `${head}${nativeWebStyle}`)
     .replace('</head>', `${preloads.map(preloadLink).join('')}${style}</head>`)
-    .replace(root, () => `<div id="root">${markup}</div>`);
+    .replace(root, () => `<div id="root" ${DRAWN_SCREEN_ATTRIBUTE}>${markup}</div>`);
 }
 
 /** Draws the export at `dir` in `executablePath` and writes its first screen into its page. */
@@ -161,7 +154,7 @@ async function prerender(dir, executablePath) {
         timer = setTimeout(() => reject(new Error('No first screen drawn')), timeout);
       }),
     ]).finally(() => clearTimeout(timer));
-    fs.writeFileSync(page, withFirstScreen(titlePage, drawn));
+    fs.writeFileSync(page, withPageStarter(withFirstScreen(titlePage, drawn), dir));
   } finally {
     await browser.close();
     server.close();

@@ -50,6 +50,9 @@ async function tapToAppBar(browser, app, cpuRate, tap) {
   const { context, page } = await openPage(browser, cpuRate);
   try {
     await loadFirstScreen(page, app);
+    // A first screen sent drawn in the page is the app's once its root loses the mark; a tap
+    // before then opens the tile's address as a link, which is not what this measures.
+    await page.locator('#root:not([data-drawn-screen])').waitFor({ state: 'attached', timeout });
     await page.waitForTimeout(lookMs);
     const tile = page.getByRole('list').getByRole('button', { name: tap.tile, exact: true });
     await tile.waitFor({ timeout });

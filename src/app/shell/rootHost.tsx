@@ -1,8 +1,23 @@
-import { registerRootComponent } from 'expo';
-import { type ReactElement, useSyncExternalStore } from 'react';
+// Expo's start-up for the web: its polyfills and the loader of the later chunks.
+import 'expo';
+
+import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import { AppRegistry, Image } from 'react-native';
+
+import { reportUncaught } from '@/core/guardedZone';
+
+import { drawnImagesKnown } from './drawnImages';
+
+const appKey = 'main';
+/**
+ * Set on the root element by the export while the page holds the first screen, drawn; removed
+ * once the app has taken it over, which lets the page's starter press again the taps it held.
+ */
+const DRAWN_SCREEN_ATTRIBUTE = 'data-drawn-screen';
 
 let root: ReactElement | null = null;
 let registered = false;
+let running = false;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void) {
@@ -12,20 +27,45 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** The component the platform mounts; it shows nothing until the app shell runs. */
+const current = () => root;
+
+/** The component the page mounts: the latest element given to `renderRoot`. */
 function RootHost() {
-  return useSyncExternalStore(subscribe, () => root);
+  useEffect(() => document.getElementById('root')?.removeAttribute(DRAWN_SCREEN_ATTRIBUTE), []);
+  // The same element while hydrating a drawn first screen.
+  return useSyncExternalStore(subscribe, current, current);
 }
 
-/** Registers the root component with the platform, once, before any plug-in is used. */
+/** Registers the root component, once. */
 export function registerRoot(): void {
   if (registered) return;
   registered = true;
-  registerRootComponent(RootHost);
+  AppRegistry.registerComponent(appKey, () => RootHost);
 }
 
-/** Attaches `element` as the root of the UI tree and schedules its first frame. */
+function run(rootTag: HTMLElement | null, hydrate: boolean) {
+  AppRegistry.runApplication(appKey, { rootTag, hydrate });
+}
+
+/**
+ * Attaches `element` as the root of the UI tree. The page is mounted only then, with the app
+ * already in it, so a first screen drawn into the page at export is hydrated in place, never
+ * emptied first; a page without one is drawn from scratch.
+ */
 export function renderRoot(element: ReactElement): void {
   root = element;
-  listeners.forEach((listener) => listener());
+  if (running) {
+    listeners.forEach((listener) => listener());
+    return;
+  }
+  registerRoot();
+  running = true;
+  const rootTag = document.getElementById('root');
+  if (rootTag?.hasAttribute(DRAWN_SCREEN_ATTRIBUTE)) {
+    drawnImagesKnown(rootTag, (address) => Image.prefetch(address))
+      .then(() => run(rootTag, true))
+      .catch(reportUncaught);
+  } else {
+    run(rootTag, false);
+  }
 }

@@ -9,14 +9,25 @@ import { recolor } from '@/core/theme/textTheme';
 import { useTheme } from '@/core/theme/ThemeScope';
 import { showsFocusRing } from '@/ui/frame/keyboardFocus';
 
+import { tileLink } from './tileLink';
+
 /** Width of each of the focus ring's two lines. */
 const ringWidth = 2;
 
 /**
- * One dashboard tile: its image filling a rounded card, named by its label. Keyboard focus draws
- * a ring inside the card's edge, dark around light so that it shows on any image.
+ * One dashboard tile: its image filling a rounded card, named by its label, and in a browser a
+ * link to `href`, its screen's address. Keyboard focus draws a ring inside the card's edge, dark
+ * around light so that it shows on any image.
  */
-export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () => void }) {
+export function TileCard({
+  tile,
+  href,
+  onPress,
+}: {
+  tile: DashboardTile;
+  href: string;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   const [ringShown, setRingShown] = useState(false);
   const onSurface = theme.colorScheme.onSurface;
@@ -42,7 +53,7 @@ export function TileCard({ tile, onPress }: { tile: DashboardTile; onPress: () =
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tile.label}
-        onPress={onPress}
+        {...tileLink(href, onPress)}
         onFocus={(event) => setRingShown(showsFocusRing(event))}
         onBlur={() => setRingShown(false)}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}

@@ -14,13 +14,8 @@ export const dashboardColumnWidth = 480;
 
 const percent = (part: number, whole: number): DimensionValue => `${(part * 100) / whole}%`;
 
-/**
- * The web address of a tile's screen, as a `data-href` attribute of its cell: the export's
- * drawing of the first screen turns the tile into a link to it (scripts/prerenderWeb.js).
- * @see https://necolas.github.io/react-native-web/docs/view/ (`dataSet`)
- */
-const addressOf = (route: string, rootRoute: string) =>
-  ({ dataSet: { href: route === rootRoute ? '/' : route } }) as object;
+/** The web address of a tile's screen. */
+const addressOf = (route: string, rootRoute: string) => (route === rootRoute ? '/' : route);
 
 /**
  * The dashboard's tiles on a grid of square cells, `columns` across. The grid is laid out in
@@ -44,7 +39,6 @@ export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly 
           <View
             key={`${i}:${tile.label}`}
             role="listitem"
-            {...addressOf(tile.target.route, rootRoute)}
             style={[
               styles.cell,
               {
@@ -57,6 +51,7 @@ export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly 
           >
             <TileCard
               tile={tile}
+              href={addressOf(tile.target.route, rootRoute)}
               onPress={() => navigationGate().openScreen(navigator, tile.target)}
             />
           </View>

@@ -27,6 +27,8 @@ const store = (point: { path: string; positionMs: number; speed: number }) =>
 const stored = () => decodeResumePoint(fakeKeyValueStore.get(resumeKey(route)) ?? null);
 
 afterEach(async () => {
+  // A failed test leaves no spy behind to fail the next.
+  jest.restoreAllMocks();
   await fakeAudio.reset();
   fakeKeyValueStore.clear();
 });
@@ -61,6 +63,10 @@ describe('opening where the player was left', () => {
     const writes = jest.spyOn(keyValueStore, 'setString');
     const player = audioPlayers.playerFor(route);
     await openWhenStopped(player, items, keyValueStore);
+    await fakeAudio.settle();
+    expect(writes).not.toHaveBeenCalled();
+    // Playing on from the stored point has nothing new to write.
+    await player.togglePlay();
     await fakeAudio.settle();
     expect(writes).not.toHaveBeenCalled();
     await player.seekTo(50_000);

@@ -212,6 +212,19 @@ describe('StallWatch', () => {
     expect(log).toEqual(['play https://music.test/a.mp3 at 60']);
   });
 
+  it('watches and closes where the host has no window events', () => {
+    const { addEventListener, removeEventListener } = globalThis;
+    Object.assign(globalThis, { addEventListener: undefined, removeEventListener: undefined });
+    try {
+      const { watch } = setUp();
+      watch.begin();
+      expect(() => watch.close()).not.toThrow();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      Object.assign(globalThis, { addEventListener, removeEventListener });
+    }
+  });
+
   it('stops its timers once ended or closed', () => {
     const { links, watch } = setUp();
     watch.begin();

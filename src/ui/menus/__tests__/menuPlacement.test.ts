@@ -14,6 +14,15 @@ describe('menuLeft', () => {
       8,
     ],
     ['at the margin for an anchor at the window start', 0, 48, 150, 400, 8],
+    ['at the anchor when the menu just fits, its right edge at the margin', 242, 48, 150, 400, 242],
+    [
+      'aligned with the anchor when it misses fitting by less than a margin',
+      245,
+      48,
+      150,
+      400,
+      143,
+    ],
   ])('places the menu %s', (_case, anchorX, anchorWidth, menuWidth, windowWidth, left) => {
     expect(menuLeft({ anchorX, anchorWidth, menuWidth, windowWidth })).toBe(left);
   });

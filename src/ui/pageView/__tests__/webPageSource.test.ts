@@ -17,6 +17,7 @@ describe('webPageSource', () => {
     ' https://example.test/policy',
     'https://example.test/a b',
     'https://example.test/%zz',
+    'https://example.test/100%2',
     'example.test/no-scheme',
     '1http://example.test/',
     '',

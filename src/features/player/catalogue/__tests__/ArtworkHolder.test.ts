@@ -63,6 +63,17 @@ describe('ArtworkHolder', () => {
     expect(fakeTagReader.jobs).toBe(1);
   });
 
+  it('publishes the picture once when the same asset is asked for twice at a time', async () => {
+    fakeAssetFiles.put('audio/amber.mp3', mp3File(id3Tag([pictureFrame(front)]), audio));
+    const holder = new ArtworkHolder();
+    const states: ArtworkState[] = [];
+    holder.subscribe((state) => states.push(state));
+    const nowPlaying = item('asset', 'audio/amber.mp3');
+    await Promise.all([holder.loadFor(nowPlaying), holder.loadFor(nowPlaying)]);
+    await Promise.resolve();
+    expect(states.map(({ kind }) => kind)).toEqual(['loading', 'loaded']);
+  });
+
   it.each([
     ['no tag', mp3File(null, audio)],
     ['a tag without a picture', mp3File(id3Tag([textFrame('TIT2', 'Evening Tune')]), audio)],

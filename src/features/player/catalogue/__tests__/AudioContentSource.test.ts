@@ -91,6 +91,17 @@ describe('AudioContentSource', () => {
     expect(streamed!.readCover).toBeUndefined();
   });
 
+  it('leaves out the album and artwork of a track without artist, given no picture', async () => {
+    const bare: Track = {
+      sourceType: AudioSourceType.network,
+      location: 'https://tracks.test/bare.mp3',
+      info: { title: 'Untitled' },
+    };
+    const [item] = (await new AudioContentSource({ tracks: [bare] }).load()).data;
+    const { metadata } = item!;
+    expect(['album', 'artwork'].filter((key) => Object.hasOwn(metadata, key))).toEqual([]);
+  });
+
   it('gives every item a new id at every load', async () => {
     const source = new AudioContentSource(catalogue);
     const first = await idsOf(source);

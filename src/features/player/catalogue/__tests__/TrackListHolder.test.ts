@@ -31,6 +31,17 @@ class FailingSource extends AudioContentSource {
   }
 }
 
+/** A content source whose every load gives the same items. */
+class SameItemsSource extends AudioContentSource {
+  constructor(private readonly response: Promise<ContentSourceResponse>) {
+    super({ tracks: [] });
+  }
+
+  override load(): Promise<ContentSourceResponse> {
+    return this.response;
+  }
+}
+
 /** The states a load publishes, in order, once delivered. */
 async function statesOf(holder: TrackListHolder): Promise<TrackListState[]> {
   const states: TrackListState[] = [];
@@ -91,6 +102,58 @@ describe('TrackListHolder', () => {
     const states = await statesOf(new TrackListHolder(new FailingSource(cause)));
     expect(states[1]).toEqual(errorState);
     expect(logged()).toContain(String(cause));
+  });
+
+  it('publishes equal items of two loads at a time once, so the playlist opens once', async () => {
+    const holder = new TrackListHolder(
+      new SameItemsSource(new AudioContentSource({ tracks: [amber] }).load()),
+    );
+    const states: TrackListState[] = [];
+    holder.subscribe((state) => states.push(state));
+    await Promise.all([holder.load(), holder.load()]);
+    await Promise.resolve();
+    expect(states.map((state) => state.kind)).toEqual(['loading', 'loaded']);
+  });
+
+  describe('a playlist that could not be opened', () => {
+    const openError = new TypeError('Network request failed');
+
+    it('shows as a failed load, and as loaded again once the playlist plays after all', async () => {
+      const holder = new TrackListHolder(new AudioContentSource({ tracks: [amber] }));
+      await holder.load();
+      const loaded = holder.latest;
+      holder.openFailed(loaded, openError);
+      expect(holder.latest).toEqual({
+        kind: 'failed',
+        title: 'Network error',
+        message: networkMessage,
+      });
+      holder.playlistOpened();
+      expect(holder.latest).toEqual(loaded);
+    });
+
+    it.each([
+      ['a load under way', false],
+      ['a later load done', true],
+    ])('does not fail %s when an earlier open fails', async (_, settled) => {
+      const holder = new TrackListHolder(new AudioContentSource({ tracks: [amber] }));
+      await holder.load();
+      const earlier = holder.latest;
+      const again = holder.load();
+      if (settled) await again;
+      const current = holder.latest;
+      holder.openFailed(earlier, openError);
+      expect(holder.latest).toBe(current);
+      await again;
+    });
+
+    it('ignores an opened playlist while no open has failed', async () => {
+      const holder = new TrackListHolder(new AudioContentSource({ tracks: [] }));
+      await holder.load();
+      const failed = holder.latest;
+      holder.playlistOpened();
+      expect(holder.latest).toBe(failed);
+    });
   });
 
   it('loads again after a failure, through loading', async () => {

@@ -27,6 +27,8 @@ const store = (point: { path: string; positionMs: number; speed: number }) =>
 const stored = () => decodeResumePoint(fakeKeyValueStore.get(resumeKey(route)) ?? null);
 
 afterEach(async () => {
+  // A failed test leaves no spy behind to fail the next.
+  jest.restoreAllMocks();
   await fakeAudio.reset();
   fakeKeyValueStore.clear();
 });
@@ -63,9 +65,30 @@ describe('opening where the player was left', () => {
     await openWhenStopped(player, items, keyValueStore);
     await fakeAudio.settle();
     expect(writes).not.toHaveBeenCalled();
+    // Playing on from the stored point has nothing new to write.
+    await player.togglePlay();
+    await fakeAudio.settle();
+    expect(writes).not.toHaveBeenCalled();
     await player.seekTo(50_000);
     await fakeAudio.settle();
     expect(stored()).toEqual({ path: items[1].path, positionMs: 50_000, speed: 1.5 });
+    writes.mockRestore();
+  });
+
+  it('writes nothing while a player stopped since opens again at a stored point', async () => {
+    store({ path: items[1].path, positionMs: 42_000, speed: 1.5 });
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await player.togglePlay();
+    await fakeAudio.advance(1_000);
+    await fakeAudio.losePlayback(route);
+    expect(player.status.latest).toBe('stop');
+    store({ path: items[2].path, positionMs: 30_000, speed: 2 });
+    const writes = jest.spyOn(keyValueStore, 'setString');
+    await openWhenStopped(player, items, keyValueStore);
+    await fakeAudio.settle();
+    expect(player.position.latest).toBe(30_000);
+    expect(writes).not.toHaveBeenCalled();
     writes.mockRestore();
   });
 
@@ -219,6 +242,17 @@ describe('the keeper of a point', () => {
     await player.playAt(1);
     await fakeAudio.settle();
     expect(stored()?.path).toBe(items[1].path);
+  });
+
+  it('writes the item skipped to from the start of another at once', async () => {
+    const player = audioPlayers.playerFor(route);
+    await openWhenStopped(player, items, keyValueStore);
+    await fakeAudio.settle();
+    // Neither the position (0) nor a pause tells of the move: only the new item does.
+    await player.skipNext();
+    await fakeAudio.settle();
+    expect(player.status.latest).toBe('play');
+    expect(stored()).toEqual({ path: items[1].path, positionMs: 0, speed: 1 });
   });
 
   it('is none for a player never opened, and ends with its released player', async () => {

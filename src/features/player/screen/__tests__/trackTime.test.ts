@@ -53,8 +53,15 @@ describe('speedFace', () => {
 });
 
 describe('speedChoices', () => {
-  it('offers the eight speeds from slowest to fastest, each with its label', () => {
-    expect(speedChoices.map(({ label, factor }) => [label, factor])).toEqual([
+  it('offers the eight speeds from slowest to fastest, each with its label', async () => {
+    // Loaded again inside the test: the list is built at import, and per-test coverage then
+    // credits this test with it (the shell's tests that load the player screen lazily do not
+    // read the labels).
+    let fresh: typeof speedChoices = [];
+    await jest.isolateModulesAsync(async () => {
+      ({ speedChoices: fresh } = await import('../speeds'));
+    });
+    expect(fresh.map(({ label, factor }) => [label, factor])).toEqual([
       ['0.25x', 0.25],
       ['0.5x', 0.5],
       ['0.75x', 0.75],

@@ -13,12 +13,19 @@ describe('opaqueColor and argbColor', () => {
     expect(argbColor(hex)).toBe(argb);
   });
 
-  it.each(['1a2b3c', '#1a2b3', '#1a2b3c4', '#1a2b3g', ' #1a2b3c', '#1a2b3c ', '#1a2b3c4d5'])(
-    'rejects %j',
-    (hex) => {
-      expect(() => argbColor(hex)).toThrow(`Not a #rrggbb colour: ${hex}`);
-    },
-  );
+  it.each([
+    '1a2b3c',
+    '#1a2b3',
+    '#1a2b3c4',
+    '#1a2b3g',
+    ' #1a2b3c',
+    '#1a2b3c ',
+    '#1a2b3c4d5',
+    ' #801a2b3c',
+    '#801a2b3c ',
+  ])('rejects %j', (hex) => {
+    expect(() => argbColor(hex)).toThrow(`Not a #rrggbb colour: ${hex}`);
+  });
 });
 
 describe('withOpacity and cssColor', () => {

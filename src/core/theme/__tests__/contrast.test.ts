@@ -40,8 +40,17 @@ describe('readableOn', () => {
     }
   });
 
-  it('keeps a colour that already reads', () => {
+  it('keeps a colour that already reads, translucent or not', () => {
     expect(readableOn(0xffffe082, 0xff161616, minimumContrast.text)).toBe(0xffffe082);
+    expect(readableOn(withOpacity(white, 0.5), black, minimumContrast.control)).toBe(0x80ffffff);
+  });
+
+  it('takes a ratio reached exactly as read', () => {
+    const translucent = withOpacity(white, 0.5);
+    expect(readableOn(translucent, black, contrastRatio(translucent, black))).toBe(translucent);
+    // The first colour on the way that reads, asked for again at its own ratio.
+    const found = readableOn(0xffad2c6a, 0xff161616, minimumContrast.text);
+    expect(readableOn(0xffad2c6a, 0xff161616, contrastRatio(found, 0xff161616))).toBe(found);
   });
 
   it('lightens on a dark background and darkens on a light one', () => {
@@ -67,5 +76,8 @@ describe('faintOn', () => {
     const alpha = faint >>> 24;
     expect(alpha).toBeGreaterThan(Math.round(0.24 * 255));
     expect(contrastRatio(withOpacity(faint, (alpha - 1) / 255), 0xff161616)).toBeLessThan(3.05);
+    // An opacity that reaches the ratio and its room exactly is enough.
+    const exact = contrastRatio(faint, 0xff161616) - 0.05;
+    expect(faintOn(0xfffcf6f6, 0xff161616, 0.24, exact)).toBe(faint);
   });
 });

@@ -10,7 +10,12 @@ import { estimateBrightness, withOpacity } from '../color';
 import { buildDrawerTheme } from '../drawerTheme';
 import { lookupFont } from '../fonts';
 import { onPrimarySurface, primarySurface, themeFromScheme } from '../themeFromScheme';
-import { type ColorScheme, type RoundedRectangleBorder, textStyleNames } from '../types';
+import {
+  type ColorScheme,
+  type RoundedRectangleBorder,
+  textStyleNames,
+  type Theme,
+} from '../types';
 
 const cardShape: RoundedRectangleBorder = {
   radiusX: 4,
@@ -53,11 +58,55 @@ describe('themeFromScheme', () => {
     expect(themeFromScheme(dark).applyElevationOverlayColor).toBe(true);
   });
 
+  /** The default texts' strong and soft colours: dark ones for light themes, light ones for dark. */
+  const darkText = { strong: 0xdd000000, soft: 0x8a000000 };
+  const lightText = { strong: 0xffffffff, soft: 0xb3ffffff };
+
+  it.each([
+    [
+      'a light scheme on dark primary and secondary colours',
+      testScheme,
+      { text: darkText, primary: lightText, accent: lightText },
+    ],
+    [
+      'a dark scheme on a light surface and secondary colour',
+      { ...testScheme, brightness: 'dark', surface: 0xffeeeeee, secondary: 0xffb5daea },
+      { text: lightText, primary: darkText, accent: darkText },
+    ],
+  ] as const)('gives %s the default texts and icons that read on it', (_name, scheme, looks) => {
+    const theme = themeFromScheme(scheme);
+    const colors = (texts: Theme['textTheme']) => ({
+      strong: texts.bodyText1.color,
+      soft: texts.headline1.color,
+    });
+    expect({
+      text: colors(theme.textTheme),
+      primary: colors(theme.primaryTextTheme),
+      accent: colors(theme.accentTextTheme),
+    }).toEqual(looks);
+    expect(
+      textStyleNames.filter((name) => theme.textTheme[name].color === looks.text.soft),
+    ).toEqual(['headline1', 'headline2', 'headline3', 'headline4', 'caption']);
+    expect(theme.textTheme.headline6).toEqual({
+      inherit: true,
+      color: looks.text.strong,
+      fontFamily: 'Roboto',
+      fontSize: 20,
+      fontWeight: 500,
+      fontStyle: 'normal',
+    });
+    expect(theme.iconTheme).toEqual({ color: looks.text.strong, opacity: 1, size: 24 });
+    expect(theme.primaryIconTheme.color).toBe(onPrimarySurface(scheme));
+  });
+
   it.each([
     [0xffffffff, 'light'],
     [0xff000000, 'dark'],
     [0xffad2c6a, 'dark'],
     [0xffb5daea, 'light'],
+    // The greys either side of the estimate's threshold.
+    [0xff9d9d9d, 'dark'],
+    [0xff9e9e9e, 'light'],
   ] as const)('estimates the brightness of %s as %s', (color, brightness) => {
     expect(estimateBrightness(color)).toBe(brightness);
   });
@@ -77,6 +126,7 @@ describe('app and screen themes', () => {
     expect(app.scaffoldBackgroundColor).toBe(testScheme.background);
     expect(app.textTheme.bodyText2.color).toBe(testScheme.onBackground);
     expect(app.textTheme.headline1).toMatchObject({
+      inherit: true,
       fontFamily: 'Roboto',
       fontWeight: 300,
       fontSize: 91,
@@ -91,10 +141,11 @@ describe('app and screen themes', () => {
     expect(Object.isFrozen(app)).toBe(true);
   });
 
-  it('fails for a base style without a size', () => {
-    expect(() =>
-      buildAppTheme({ ...settings, baseTextStyles: { ...settings.baseTextStyles, sizes: [12] } }),
-    ).toThrow(RangeError);
+  it('fails for a base style without a size, naming the style', () => {
+    const build = () =>
+      buildAppTheme({ ...settings, baseTextStyles: { ...settings.baseTextStyles, sizes: [12] } });
+    expect(build).toThrow(RangeError);
+    expect(build).toThrow('No size for the text style headline2');
   });
 
   it('re-colours a screen theme from its scheme and applies the one further setting', () => {

@@ -88,18 +88,74 @@ describe('buildFromArtist', () => {
       cardColor: 0xff2e3d60,
       captionColor: 0x00000000,
       image: { path: 'images/music-tile.png', source: { uri: 'packed:music-tile.png' } },
-      labelStyle: { fontFamily: 'Lato', fontWeight: 700, fontSize: 18, color: 0xfff4f1ea },
+      labelStyle: {
+        inherit: true,
+        fontFamily: 'Lato',
+        fontWeight: 700,
+        fontSize: 18,
+        color: 0xfff4f1ea,
+      },
+      subtitle: '',
+      subtitleStyle: { inherit: true, fontSize: 14 },
     });
   });
 
-  it('reads a web page address from its build input, else the file, and keeps it unframed', () => {
-    const pages = config.modules.flatMap((module) =>
+  it('reads a web page address from its build input, else the file, and frames it only when told', () => {
+    const artist = artistWith((a) => {
+      (a.screens[1] as { framable?: boolean }).framable = true;
+      delete (a.screens[2] as { framable?: boolean }).framable;
+    });
+    const pages = buildFromArtist(artist, packed).modules.flatMap((module) =>
       module.config.kind === 'website' ? [[module.config.url, module.config.framable]] : [],
     );
     expect(pages).toEqual([
-      ['https://set.test/site', false],
+      ['https://set.test/site', true],
       ['https://example.org/', false],
     ]);
+  });
+
+  it('gives a screen its icon in the packed icon font, its own keywords, and no ads or permissions', () => {
+    expect(configOf(config, 'WEBSITE')).toMatchObject({
+      icon: {
+        codePoint: 0xf0ac,
+        fontFamily: 'FontAwesome5_Solid',
+        fontPackage: '@expo/vector-icons',
+        matchTextDirection: false,
+      },
+      keywords: ['website'],
+      adKinds: [],
+      requiredPermissions: [],
+    });
+  });
+
+  it('puts the search action before About in every app bar when the build asks for it', () => {
+    const before = process.env.EXPO_PUBLIC_SEARCH_ACTION;
+    process.env.EXPO_PUBLIC_SEARCH_ACTION = '1';
+    try {
+      const built = buildFromArtist(template, packed);
+      expect(built.modules.map((module) => module.config.actions.map((a) => a.kind))).toEqual(
+        Array(5).fill(['search', 'about']),
+      );
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_SEARCH_ACTION;
+      else process.env.EXPO_PUBLIC_SEARCH_ACTION = before;
+    }
+  });
+
+  it('gives the ads their units and turns telemetry on', () => {
+    const built = buildFromArtist(
+      artistWith((a) => {
+        a.buildInputs.admobInterstitialUnit = 'unit/interstitial';
+        a.buildInputs.admobSecondaryUnit = 'unit/secondary';
+      }),
+      packed,
+    );
+    expect(built).toMatchObject({
+      interstitialAdSources: [{ adUnitId: 'unit/interstitial' }],
+      secondaryAdUnits: [{ adUnitId: 'unit/secondary' }],
+      tertiaryAdUnits: [],
+      telemetry: { enabled: true, serverBase: 'https://telemetry.example.com' },
+    });
   });
 
   it('registers packed tracks by their asset paths and streams network ones from the base', () => {
@@ -111,18 +167,22 @@ describe('buildFromArtist', () => {
       location: 'tracks/tone-1.mp3',
       info: { title: 'Placeholder Tone One', artist: 'Artist Name' },
     });
-    const network = artistWith((a) => {
-      a.catalogue = {
-        source: 'network',
-        baseUrl: 'https://files.test/set',
-        tracks: [{ title: 'A & B', artist: 'C', file: '01 - A & B?.mp3' }],
-      };
-    });
-    const player = buildFromArtist(network, packed).modules[0]!.config;
-    const locations =
-      player.kind === 'audioPlayer' && player.trackSource.tracks.map((track) => track.location);
-    expect(locations).toEqual(['https://files.test/set/01%20-%20A%20%26%20B%3F.mp3']);
-    expect(player.keywords).toEqual(['music', 'songs', 'A & B', 'C']);
+    register.mockClear();
+    for (const baseUrl of ['https://files.test/set', 'https://files.test/set/']) {
+      const network = artistWith((a) => {
+        a.catalogue = {
+          source: 'network',
+          baseUrl,
+          tracks: [{ title: 'A & B', artist: 'C', file: '01 - A & B?.mp3' }],
+        };
+      });
+      const player = buildFromArtist(network, packed).modules[0]!.config;
+      const locations =
+        player.kind === 'audioPlayer' && player.trackSource.tracks.map((track) => track.location);
+      expect(locations).toEqual(['https://files.test/set/01%20-%20A%20%26%20B%3F.mp3']);
+      expect(player.keywords).toEqual(['music', 'songs', 'A & B', 'C']);
+    }
+    expect(register).not.toHaveBeenCalled();
   });
 
   it('gives About the build inputs, its policy address after one blank, and no actions of its own', () => {
@@ -146,14 +206,21 @@ describe('buildFromArtist', () => {
       'WEBSITE',
       'SOCIAL',
     ]);
-    expect(config.drawer.textTheme.headline5).toMatchObject({ fontWeight: 700, color: 0xff1f2a44 });
+    expect(config.drawer.textTheme.headline5).toMatchObject({
+      inherit: true,
+      fontWeight: 700,
+      color: 0xff1f2a44,
+    });
     expect(config.drawer.textTheme.bodyText1).toMatchObject({ fontWeight: 400, fontSize: 16 });
   });
 
   it('gives each screen that names a theme an object of its own of that theme', () => {
     const site = configOf(config, 'WEBSITE').theme!;
     expect(configOf(config, 'SOCIAL').theme).not.toBe(site);
-    expect(site.appBarTheme).toMatchObject({ color: 0xff1f2a44, titleTextStyle: { fontSize: 22 } });
+    expect(site.appBarTheme).toMatchObject({
+      color: 0xff1f2a44,
+      titleTextStyle: { inherit: true, fontSize: 22 },
+    });
     expect(configOf(config, 'MUSIC').theme!.cardShape).toMatchObject({ radiusX: 16 });
     expect(configOf(config, 'About').theme).toBeNull();
     expect(config.theme.cardShape).toMatchObject({ radiusX: 8 });

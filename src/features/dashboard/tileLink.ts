@@ -34,5 +34,6 @@ export function tileLink(href: string, onPress: () => void) {
       event.preventDefault();
       onPress();
     },
+    // `href` and `onKeyUp` are react-native-web's; React Native's types do not name them.
   } as object as { onPress: (event: GestureResponderEvent) => void };
 }

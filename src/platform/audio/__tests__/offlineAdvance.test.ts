@@ -1,4 +1,4 @@
-import { nearestPlayable } from '../engine/playlistRules';
+import { nearestPlayable, playsOffline } from '../engine/playlistRules';
 import { audioPlayers, fakeAudio } from '../fake';
 import { networkItem } from '../testing/inProcessDriver';
 import { type AudioItem, type AudioPlayer, openOptions } from '../types';
@@ -17,6 +17,26 @@ describe('nearestPlayable', () => {
     ['none plays, going back', 2, -1, [], null],
   ] as const)('%s', (_, from, step, playable, expected) => {
     expect(nearestPlayable(from, step, 5, playableOf([...playable]))).toBe(expected);
+  });
+
+  it('asks about each item once when none plays', () => {
+    const asked: number[] = [];
+    nearestPlayable(3, 1, 4, (index) => asked.push(index) < 0);
+    expect(asked).toEqual([3, 0, 1, 2]);
+  });
+});
+
+describe('playsOffline', () => {
+  const kept = new Set(['https://music.test/kept.mp3']);
+  it.each([
+    ['asset', 'tracks/a.mp3', true],
+    ['file', 'file:///music/a.mp3', true],
+    ['network', 'https://music.test/kept.mp3', true],
+    ['network', 'https://music.test/other.mp3', false],
+    ['liveStream', 'https://music.test/live', false],
+  ] as const)('a %s item at %s: %p', (kind, path, expected) => {
+    const item: AudioItem = { path, kind, cache: true, metadata: { id: path } };
+    expect(playsOffline(item, kept)).toBe(expected);
   });
 });
 

@@ -144,9 +144,9 @@ describe('playlist player over the in-memory deck', () => {
   it.each([-1, 3, 1.5])('fails a play at %p, which names no item of three', async (index) => {
     const message = `No item at index ${index} of 3`;
     await expect(player.playAt(index)).rejects.toThrow(message);
-    await expect(
-      player.openPlaylist(items, { ...openOptions, startIndex: index }),
-    ).rejects.toThrow(message);
+    await expect(player.openPlaylist(items, { ...openOptions, startIndex: index })).rejects.toThrow(
+      message,
+    );
   });
 
   it('keeps seeks inside the item', async () => {

@@ -67,14 +67,17 @@ describe('playlist player while offline', () => {
     expect([...player.availableOffline.latest].sort()).toEqual(['mem://b', 'tracks/d.mp3']);
   });
 
+  const next = (p: AudioPlayer) => p.skipNext();
+  const previous = (p: AudioPlayer) => p.skipPrevious();
   it.each([
-    ['next', (p: AudioPlayer) => p.skipNext(), 0, 'mem://c'],
-    ['next, round the end', (p: AudioPlayer) => p.skipNext(), 2, 'mem://b'],
-    ['previous', (p: AudioPlayer) => p.skipPrevious(), 3, 'mem://b'],
-    ['previous, round the start', (p: AudioPlayer) => p.skipPrevious(), 1, 'mem://c'],
+    ['next', next, 0, 'mem://c', []],
+    ['next, round the end', next, 2, 'mem://b', []],
+    ['previous', previous, 3, 'mem://b', []],
+    ['previous, round the start', previous, 1, 'mem://c', []],
+    ['previous, not to a copy the other way', previous, 3, 'mem://b', ['mem://d']],
   ])('%s goes to the nearest item with a copy without loading the others', async (...row) => {
-    const [, skip, start, target] = row;
-    await fakeAudio.keepCopy(target);
+    const [, skip, start, target, otherCopies] = row;
+    for (const path of [target, ...otherCopies]) await fakeAudio.keepCopy(path);
     await openAt(items, start);
     await fakeAudio.setOnline(false);
     const before = fakeAudio.loaded.length;
@@ -93,6 +96,19 @@ describe('playlist player while offline', () => {
     expect(loadedSince(before)).toEqual(['tracks/d.mp3']);
   });
 
+  it('tells the items that play offline again only when they change', async () => {
+    await fakeAudio.keepCopy('mem://b');
+    await fakeAudio.keepCopy('mem://c');
+    await openAt([items[0]!, items[1]!, packed], 0);
+    const heard: string[][] = [];
+    player.availableOffline.subscribe((paths) => heard.push([...paths].sort()));
+    await fakeAudio.keepCopy('mem://elsewhere');
+    await player.openPlaylist([items[0]!, items[2]!, packed], openOptions);
+    await player.openPlaylist([items[0]!, packed], openOptions);
+    await fakeAudio.settle();
+    expect(heard).toEqual([['mem://c', 'tracks/d.mp3'], ['tracks/d.mp3']]);
+  });
+
   it('stops with the problem offline when no item plays without the network', async () => {
     await openAt(items, 0);
     await fakeAudio.setOnline(false);
@@ -108,6 +124,7 @@ describe('playlist player while offline', () => {
     await fakeAudio.setOnline(false);
     const before = fakeAudio.loaded.length;
     await expect(player.playAt(2)).rejects.toMatchObject({
+      message: 'Offline: cannot play mem://c',
       name: 'NetworkError',
       problem: 'offline',
     });
@@ -116,7 +133,8 @@ describe('playlist player while offline', () => {
     expect(player.failure.latest).toMatchObject({ problem: 'offline', stopped: { index: 2 } });
   });
 
-  it('plays on as before once the network is back', async () => {
+  it('plays on as before once the network is back, past a copy further on', async () => {
+    await fakeAudio.keepCopy('mem://c');
     await openAt(items, 0);
     await fakeAudio.setOnline(false);
     await fakeAudio.setOnline(true);

@@ -59,8 +59,20 @@ describe('CopyAfterPlay', () => {
     expect(downloadCopy).toHaveBeenCalledTimes(2);
   });
 
-  it('counts back steps as nothing', () => {
-    playThrough([4, 4.5, 0.5, 1, 1.5, 2, 2.5, 3]);
+  it.each([
+    ['counts back steps as nothing', [...steps(4.5, 0.5), 3, 3.5], 1],
+    ['counts back steps as nothing, from a seek', [4, 4.5, 0.5, 1, 1.5, 2, 2.5, 3], 0],
+  ])('%s', (_name, times, downloads) => {
+    playThrough(times);
+    expect(downloadCopy).toHaveBeenCalledTimes(downloads);
+  });
+
+  it('starts the copy on a time update that moves on, not one that stands still', () => {
+    const { at } = playThrough([]);
+    steps(6, 0.5).forEach((time) => at(time, streamed, null));
+    at(6);
     expect(downloadCopy).not.toHaveBeenCalled();
+    at(6.5);
+    expect(downloadCopy).toHaveBeenCalledTimes(1);
   });
 });

@@ -104,6 +104,16 @@ describe('the player a now-playing bar follows', () => {
     expect(followed()).toBe('/a');
   });
 
+  it('does not follow a player that starts playing as it is released', async () => {
+    const a = await opened('/a');
+    await a.togglePlay();
+    await fakeAudio.unplugHeadphones();
+    const plugged = fakeAudio.plugHeadphones();
+    await Promise.all([plugged, a.release()]);
+    await fakeAudio.settle();
+    expect(followed()).toBeNull();
+  });
+
   it('does not follow a new player of a released id until it plays', async () => {
     const a = await opened('/a');
     await a.togglePlay();

@@ -1,4 +1,4 @@
-import { nearestPlayable } from '../engine/playlistRules';
+import { nearestPlayable, playsOffline } from '../engine/playlistRules';
 import { audioPlayers, fakeAudio } from '../fake';
 import { networkItem } from '../testing/inProcessDriver';
 import { type AudioItem, type AudioPlayer, openOptions } from '../types';
@@ -17,6 +17,26 @@ describe('nearestPlayable', () => {
     ['none plays, going back', 2, -1, [], null],
   ] as const)('%s', (_, from, step, playable, expected) => {
     expect(nearestPlayable(from, step, 5, playableOf([...playable]))).toBe(expected);
+  });
+
+  it('asks about each item once when none plays', () => {
+    const asked: number[] = [];
+    nearestPlayable(3, 1, 4, (index) => asked.push(index) < 0);
+    expect(asked).toEqual([3, 0, 1, 2]);
+  });
+});
+
+describe('playsOffline', () => {
+  const kept = new Set(['https://music.test/kept.mp3']);
+  it.each([
+    ['asset', 'tracks/a.mp3', true],
+    ['file', 'file:///music/a.mp3', true],
+    ['network', 'https://music.test/kept.mp3', true],
+    ['network', 'https://music.test/other.mp3', false],
+    ['liveStream', 'https://music.test/live', false],
+  ] as const)('a %s item at %s: %p', (kind, path, expected) => {
+    const item: AudioItem = { path, kind, cache: true, metadata: { id: path } };
+    expect(playsOffline(item, kept)).toBe(expected);
   });
 });
 
@@ -47,14 +67,17 @@ describe('playlist player while offline', () => {
     expect([...player.availableOffline.latest].sort()).toEqual(['mem://b', 'tracks/d.mp3']);
   });
 
+  const next = (p: AudioPlayer) => p.skipNext();
+  const previous = (p: AudioPlayer) => p.skipPrevious();
   it.each([
-    ['next', (p: AudioPlayer) => p.skipNext(), 0, 'mem://c'],
-    ['next, round the end', (p: AudioPlayer) => p.skipNext(), 2, 'mem://b'],
-    ['previous', (p: AudioPlayer) => p.skipPrevious(), 3, 'mem://b'],
-    ['previous, round the start', (p: AudioPlayer) => p.skipPrevious(), 1, 'mem://c'],
+    ['next', next, 0, 'mem://c', []],
+    ['next, round the end', next, 2, 'mem://b', []],
+    ['previous', previous, 3, 'mem://b', []],
+    ['previous, round the start', previous, 1, 'mem://c', []],
+    ['previous, not to a copy the other way', previous, 3, 'mem://b', ['mem://d']],
   ])('%s goes to the nearest item with a copy without loading the others', async (...row) => {
-    const [, skip, start, target] = row;
-    await fakeAudio.keepCopy(target);
+    const [, skip, start, target, otherCopies] = row;
+    for (const path of [target, ...otherCopies]) await fakeAudio.keepCopy(path);
     await openAt(items, start);
     await fakeAudio.setOnline(false);
     const before = fakeAudio.loaded.length;
@@ -73,6 +96,19 @@ describe('playlist player while offline', () => {
     expect(loadedSince(before)).toEqual(['tracks/d.mp3']);
   });
 
+  it('tells the items that play offline again only when they change', async () => {
+    await fakeAudio.keepCopy('mem://b');
+    await fakeAudio.keepCopy('mem://c');
+    await openAt([items[0]!, items[1]!, packed], 0);
+    const heard: string[][] = [];
+    player.availableOffline.subscribe((paths) => heard.push([...paths].sort()));
+    await fakeAudio.keepCopy('mem://elsewhere');
+    await player.openPlaylist([items[0]!, items[2]!, packed], openOptions);
+    await player.openPlaylist([items[0]!, packed], openOptions);
+    await fakeAudio.settle();
+    expect(heard).toEqual([['mem://c', 'tracks/d.mp3'], ['tracks/d.mp3']]);
+  });
+
   it('stops with the problem offline when no item plays without the network', async () => {
     await openAt(items, 0);
     await fakeAudio.setOnline(false);
@@ -88,6 +124,7 @@ describe('playlist player while offline', () => {
     await fakeAudio.setOnline(false);
     const before = fakeAudio.loaded.length;
     await expect(player.playAt(2)).rejects.toMatchObject({
+      message: 'Offline: cannot play mem://c',
       name: 'NetworkError',
       problem: 'offline',
     });
@@ -96,7 +133,8 @@ describe('playlist player while offline', () => {
     expect(player.failure.latest).toMatchObject({ problem: 'offline', stopped: { index: 2 } });
   });
 
-  it('plays on as before once the network is back', async () => {
+  it('plays on as before once the network is back, past a copy further on', async () => {
+    await fakeAudio.keepCopy('mem://c');
     await openAt(items, 0);
     await fakeAudio.setOnline(false);
     await fakeAudio.setOnline(true);

@@ -136,9 +136,23 @@ describe('playlist player over the in-memory deck', () => {
     const fresh = audioPlayers.playerFor('/other');
     await expect(fresh.togglePlay()).rejects.toThrow('No playlist');
     await expect(fresh.skipNext()).rejects.toThrow('No playlist');
-    await expect(fresh.openPlaylist([], openOptions)).rejects.toThrow(RangeError);
+    await expect(fresh.openPlaylist([], openOptions)).rejects.toThrow(
+      new RangeError('A playlist needs at least one item'),
+    );
     await expect(fresh.pause()).resolves.toBeUndefined();
-    await expect(player.setSpeed(0)).rejects.toThrow(RangeError);
+  });
+
+  it.each([0, -1, NaN, Infinity])('fails a speed of %p', async (factor) => {
+    await expect(player.setSpeed(factor)).rejects.toThrow(new RangeError(`Bad speed ${factor}`));
+    expect(player.speed.latest).toBe(1);
+  });
+
+  it.each([-1, 3, 1.5])('fails a play at %p, which names no item of three', async (index) => {
+    const message = `No item at index ${index} of 3`;
+    await expect(player.playAt(index)).rejects.toThrow(message);
+    await expect(player.openPlaylist(items, { ...openOptions, startIndex: index })).rejects.toThrow(
+      message,
+    );
   });
 
   it('keeps seeks inside the item', async () => {
@@ -208,7 +222,7 @@ describe('playlist player over a deck that reports at any time', () => {
     return { player: scriptedPlayer, deck, reports, onRelease };
   }
 
-  it('ignores position, duration and end reports once stopped', async () => {
+  it('ignores position, duration, end and failure reports once stopped', async () => {
     const { player: stopped, deck, reports } = scripted();
     await stopped.openPlaylist(items, openOptions);
     reports.command({ type: 'stop' });
@@ -216,10 +230,58 @@ describe('playlist player over a deck that reports at any time', () => {
     reports.position(1200);
     reports.duration(5000);
     reports.ended();
+    reports.failed(new Error('Late failure'));
     await fakeAudio.settle();
     expect(stopped.nowPlaying.latest).toBeNull();
+    expect(stopped.failure.latest).toBeNull();
     expect(stopped.position.latest).toBe(0);
     expect(stopped.status.latest).toBe('stop');
+    expect(deck.select).not.toHaveBeenCalled();
+  });
+
+  it('reports nothing and pauses no deck before a playlist is open', async () => {
+    const { player: fresh, deck, reports } = scripted();
+    reports.duration(5000);
+    reports.position(1200);
+    reports.failed(new Error('Early failure'));
+    await fresh.pause();
+    await fakeAudio.settle();
+    expect(fresh.nowPlaying.latest).toBeUndefined();
+    expect(fresh).toMatchObject({ position: { latest: 0 }, failure: { latest: null } });
+    expect(deck.pause).not.toHaveBeenCalled();
+  });
+
+  it('tells a new duration once, in whole milliseconds', async () => {
+    const { player: timed, reports } = scripted();
+    await timed.openPlaylist(items, openOptions);
+    const heard: (number | undefined)[] = [];
+    timed.nowPlaying.subscribe((now) => heard.push(now?.duration));
+    [5000.4, 5000, 6000].forEach((ms) => reports.duration(ms));
+    await fakeAudio.settle();
+    expect(heard).toEqual([5000, 6000]);
+  });
+
+  it('ignores the notification with no playlist open, and once released', async () => {
+    fakeLog.reset();
+    const { player: idlePlayer, deck, reports } = scripted();
+    reports.command({ type: 'next' });
+    reports.command({ type: 'play' });
+    await fakeAudio.settle();
+    await idlePlayer.openPlaylist(items, openOptions);
+    await idlePlayer.release();
+    reports.command({ type: 'togglePlay' });
+    await fakeAudio.settle();
+    expect(fakeLog.texts('info')).toEqual([]);
+    expect(idlePlayer.failure.latest).toBeNull();
+    expect(deck.select).not.toHaveBeenCalled();
+  });
+
+  it('stops the deck when an item tapped offline needs the network', async () => {
+    const { player: offline, deck, reports } = scripted();
+    await offline.openPlaylist(items, openOptions);
+    reports.online(false);
+    await expect(offline.playAt(1)).rejects.toThrow('Offline: cannot play mem://two');
+    expect(deck.stop).toHaveBeenCalledTimes(1);
     expect(deck.select).not.toHaveBeenCalled();
   });
 
@@ -281,6 +343,152 @@ describe('playlist player over a deck that reports at any time', () => {
     await skip;
     expect(deck.play).not.toHaveBeenCalled();
     expect(paused).toMatchObject({ buffering: { latest: false }, status: { latest: 'pause' } });
+  });
+
+  type Scripted = ReturnType<typeof scripted>;
+  /** Makes the deck's next call of `method` wait; gives what settles it late. */
+  const holdNext = (deck: Scripted['deck'], method: 'select' | 'stop') => {
+    const late = { resolve: () => {}, reject: (_: Error) => {} };
+    deck[method].mockImplementationOnce(
+      () => new Promise<void>((resolve, reject) => Object.assign(late, { resolve, reject })),
+    );
+    return late;
+  };
+  const quietly = (operation: Promise<void>) => void operation.catch(() => undefined);
+  const playing = async ({ player: p }: Scripted) => {
+    await p.togglePlay();
+  };
+
+  // Each row leaves a deck call under way that an open supersedes, and settles it late.
+  it.each<[string, (s: Scripted) => Promise<() => void>]>([
+    [
+      'a skip whose load finishes',
+      async (s) => {
+        const late = holdNext(s.deck, 'select');
+        quietly(s.player.skipNext());
+        return () => late.resolve();
+      },
+    ],
+    [
+      'a skip whose item then failed for good',
+      async (s) => {
+        const late = holdNext(s.deck, 'select');
+        quietly(s.player.skipNext());
+        await fakeAudio.settle();
+        s.reports.failed(new Error('Connection lost'));
+        return () => late.reject(new Error('Late'));
+      },
+    ],
+    [
+      'a skip whose item then ended',
+      async (s) => {
+        const late = holdNext(s.deck, 'select');
+        quietly(s.player.skipNext());
+        await fakeAudio.settle();
+        s.reports.ended();
+        return () => late.reject(new Error('Late'));
+      },
+    ],
+    [
+      'a skip, then moving on offline with nothing to play',
+      async (s) => {
+        const late = holdNext(s.deck, 'select');
+        quietly(s.player.skipNext());
+        await fakeAudio.settle();
+        s.reports.online(false);
+        s.reports.ended();
+        return () => late.reject(new Error('Late'));
+      },
+    ],
+    [
+      'moving on by itself, whose load fails',
+      async (s) => {
+        await playing(s);
+        const late = holdNext(s.deck, 'select');
+        s.reports.ended();
+        return () => late.reject(new Error('Late'));
+      },
+    ],
+    [
+      'moving on by itself, whose load finishes',
+      async (s) => {
+        await playing(s);
+        const late = holdNext(s.deck, 'select');
+        s.reports.ended();
+        return () => late.resolve();
+      },
+    ],
+    [
+      'moving on offline with nothing to play, stopping the deck',
+      async (s) => {
+        await playing(s);
+        const late = holdNext(s.deck, 'stop');
+        s.reports.online(false);
+        s.reports.ended();
+        return () => late.resolve();
+      },
+    ],
+  ])('keeps a playlist opened paused after %s', async (_, leaveBehind) => {
+    const s = scripted();
+    await s.player.openPlaylist(items, openOptions);
+    const settleLate = await leaveBehind(s);
+    await fakeAudio.settle();
+    s.deck.play.mockClear();
+    await s.player.openPlaylist(items, { ...openOptions, startIndex: 2 });
+    settleLate();
+    await fakeAudio.settle();
+    expect(s.player.nowPlaying.latest?.index).toBe(2);
+    expect(s.player).toMatchObject({ failure: { latest: null }, status: { latest: 'pause' } });
+    expect(s.deck.play).not.toHaveBeenCalled();
+  });
+
+  // Offline the ended item is still in the deck; online the failed loads have unloaded it.
+  it.each([
+    ['offline, with no item that plays offline', false, 1, 'offline'],
+    ['online, with every item failing to load', true, 0, 'unreachable'],
+  ])('stops moving on %s; the deck is stopped only offline', async (_, online, stops, problem) => {
+    const s = scripted();
+    await s.player.openPlaylist(items, openOptions);
+    await s.player.togglePlay();
+    s.deck.select.mockRejectedValue(new Error('Cannot load'));
+    s.reports.online(online);
+    s.reports.ended();
+    await fakeAudio.settle();
+    expect(s.deck.stop).toHaveBeenCalledTimes(stops);
+    expect(s.player.nowPlaying.latest).toBeNull();
+    expect(s.player.failure.latest).toMatchObject({ problem, stopped: { index: 0 } });
+  });
+
+  it("buffers while the notification's next loads an item and the deck waits for data", async () => {
+    const s = scripted();
+    await s.player.openPlaylist(items, openOptions);
+    await s.player.togglePlay();
+    s.reports.waiting(true);
+    await s.player.pause();
+    await fakeAudio.settle();
+    expect(s.player.buffering.latest).toBe(false);
+    const load = holdNext(s.deck, 'select');
+    s.reports.command({ type: 'next' });
+    await fakeAudio.settle();
+    expect(s.player.buffering.latest).toBe(true);
+    load.resolve();
+    await fakeAudio.settle();
+    expect(s.deck.play).toHaveBeenCalledTimes(2);
+    expect(s.player.nowPlaying.latest?.index).toBe(1);
+  });
+
+  it('plays nothing for a load that finishes after the release', async () => {
+    const s = scripted();
+    await s.player.openPlaylist(items, openOptions);
+    const first = holdNext(s.deck, 'select');
+    quietly(s.player.skipNext());
+    holdNext(s.deck, 'select');
+    quietly(s.player.playAt(0));
+    await fakeAudio.settle();
+    await s.player.release();
+    first.resolve();
+    await fakeAudio.settle();
+    expect(s.deck.play).not.toHaveBeenCalled();
   });
 
   it('releases its deck once, however often it is released', async () => {

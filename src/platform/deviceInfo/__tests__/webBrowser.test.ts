@@ -32,6 +32,21 @@ describe('describeBrowser', () => {
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
       'a web browser (Safari 17.2)',
     ],
+    [
+      'Opera, built on Chrome',
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36 OPR/115.0.0.0',
+      'a web browser (Opera 115)',
+    ],
+    [
+      'Safari with a major version only',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18 Safari/605.1.15',
+      'a web browser (Safari 18)',
+    ],
+    [
+      'Safari with a two-digit minor version',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.10 Safari/605.1.15',
+      'a web browser (Safari 16.10)',
+    ],
     ['an unknown browser', 'Lynx/2.9.0', 'a web browser'],
   ])('describes %s', (_, userAgent, description) => {
     expect(describeBrowser(userAgent)).toBe(description);

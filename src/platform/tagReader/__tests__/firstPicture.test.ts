@@ -120,6 +120,17 @@ describe('firstPicture', () => {
       'a frame of no bytes before the picture',
       id3Tag([{ id: 'TIT2', body: new Uint8Array(0) }, picture]),
     ],
+    // Some writers put a file extension where the MIME type goes; only "-->" is a link.
+    ['a picture whose MIME type is "PNG"', id3Tag([pictureFrame(front, 3, '', 0, 'PNG')])],
+    // Far more characters than a call takes as arguments: comparing them must not throw.
+    [
+      'a picture whose MIME type runs a megabyte',
+      id3Tag([pictureFrame(front, 3, '', 0, 'x'.repeat(1 << 20))]),
+    ],
+    [
+      'a picture after another frame laid out like one (GEOB)',
+      id3Tag([{ ...pictureFrame(back), id: 'GEOB' }, picture]),
+    ],
   ])('reads %s', (_, tag) => {
     expect(firstPicture(tag)).toEqual(front);
   });

@@ -41,6 +41,19 @@ describe('drawnImagesKnown', () => {
     expect(isKnown()).toBe(true);
   });
 
+  it('leaves no timer behind once the images have answered', async () => {
+    jest.useFakeTimers();
+    try {
+      const { asked, isKnown } = setUp('<img src="/a.webp">');
+      asked[0]!.settle(true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(isKnown()).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('gives up waiting for an image that never answers', async () => {
     jest.useFakeTimers();
     try {

@@ -18,4 +18,11 @@ describe('SetAsFeedback', () => {
     feedback.dismissSnack(2);
     expect(feedback.latest.snack).toBeNull();
   });
+
+  it('keeps its state when told what it already shows', () => {
+    const feedback = new SetAsFeedback();
+    const closed = feedback.latest;
+    feedback.closeDialog();
+    expect(feedback.latest).toBe(closed);
+  });
 });

@@ -25,4 +25,15 @@ describe('SearchBarHolder', () => {
     holder.input.focus();
     expect(field.focus).not.toHaveBeenCalled();
   });
+
+  it('keeps its state when told what it already shows', () => {
+    const holder = new SearchBarHolder();
+    const closed = holder.latest;
+    holder.closeSearch();
+    expect(holder.latest).toBe(closed);
+    holder.openSearch();
+    const open = holder.latest;
+    holder.openSearch();
+    expect(holder.latest).toBe(open);
+  });
 });

@@ -24,6 +24,7 @@ describe('fuzzyMatch scores', () => {
     ['exact at position 61', `${dots(61)}audio`, 'audio', null],
     ['1/5 + 40/100, the threshold', `${dots(40)}abcde`, 'abxde', 0.6],
     ['1/5 + 41/100', `${dots(41)}abcde`, 'abxde', null],
+    ['1/2 + 10/100 for an extra character, the threshold', `${dots(10)}axb`, 'ab', 0.6],
     ['too many errors', 'abcdef', 'uvwxyz', null],
     ['text equal to the query once trimmed', '  Audio ', 'aUDIO', 0.001],
     ['query not trimmed: its blank is an error', 'audio', ' audio', 1 / 6],

@@ -5,9 +5,11 @@ describe('playerLayout', () => {
     window         | wide     | columnWidth | panelWidth | what
     ${[412, 915]}  | ${false} | ${412}      | ${null}    | ${'a phone held upright: full width, playlist over the art'}
     ${[600, 900]}  | ${false} | ${600}      | ${null}    | ${'upright and 600 wide: still a phone'}
+    ${[500, 500]}  | ${false} | ${500}      | ${null}    | ${'a square window up to 600: a phone'}
     ${[601, 900]}  | ${true}  | ${480}      | ${null}    | ${'upright past 600: centred column'}
     ${[768, 1024]} | ${true}  | ${480}      | ${null}    | ${'a tablet held upright'}
     ${[700, 650]}  | ${true}  | ${480}      | ${null}    | ${'wider than tall and tall enough: playlist over the art'}
+    ${[700, 600]}  | ${true}  | ${480}      | ${null}    | ${'wide and 600 tall: still tall enough'}
     ${[899, 700]}  | ${true}  | ${480}      | ${null}    | ${'just under 900'}
     ${[900, 700]}  | ${true}  | ${450}      | ${450}     | ${'from 900 the playlist stands beside'}
     ${[915, 412]}  | ${true}  | ${457}      | ${458}     | ${'a phone held sideways'}

@@ -148,6 +148,12 @@ describe('SleepCountdown', () => {
     await fakeAudio.settle();
     expect(seen).toEqual([face(true, 0, 0, 1), face(true, 0, 0, 0)]);
     expect(countdown.snapshot()).toEqual(face(true, 0, 0, 0));
+    // A face equal to the one shown is not delivered again.
+    countdown.cancel();
+    await fakeAudio.settle();
+    countdown.cancel();
+    await fakeAudio.settle();
+    expect(seen).toEqual([face(true, 0, 0, 1), face(true, 0, 0, 0), face(false, 0, 0, 0)]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AppConfig } from '@/core/config/types';
+import { routePath } from '@/core/routes/routeAddress';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 /**
@@ -24,7 +25,7 @@ export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
   const screens = Object.fromEntries(
     config.modules.map(({ config: screen }) => [
       screen.route,
-      screen.route === config.rootRoute ? '' : screen.route.slice(1),
+      routePath(screen.route, config.rootRoute),
     ]),
   );
   return {

@@ -1,20 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 
-let root: ReactElement | null = null;
-let registered = false;
-const listeners = new Set<() => void>();
+import { rootElement, setRootElement, subscribeToRootElement } from './rootElement';
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+let registered = false;
 
 /** The component the platform mounts; it shows nothing until the app shell runs. */
 function RootHost() {
-  return useSyncExternalStore(subscribe, () => root);
+  return useSyncExternalStore(subscribeToRootElement, rootElement);
 }
 
 /** Registers the root component with the platform, once, before any plug-in is used. */
@@ -26,6 +19,5 @@ export function registerRoot(): void {
 
 /** Attaches `element` as the root of the UI tree and schedules its first frame. */
 export function renderRoot(element: ReactElement): void {
-  root = element;
-  listeners.forEach((listener) => listener());
+  setRootElement(element);
 }

@@ -7,6 +7,7 @@ import { AppRegistry, Image } from 'react-native';
 import { reportUncaught } from '@/core/guardedZone';
 
 import { drawnImagesKnown } from './drawnImages';
+import { rootElement, setRootElement, subscribeToRootElement } from './rootElement';
 
 const appKey = 'main';
 /**
@@ -15,25 +16,14 @@ const appKey = 'main';
  */
 const DRAWN_SCREEN_ATTRIBUTE = 'data-drawn-screen';
 
-let root: ReactElement | null = null;
 let registered = false;
 let running = false;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const current = () => root;
 
 /** The component the page mounts: the latest element given to `renderRoot`. */
 function RootHost() {
   useEffect(() => document.getElementById('root')?.removeAttribute(DRAWN_SCREEN_ATTRIBUTE), []);
   // The same element while hydrating a drawn first screen.
-  return useSyncExternalStore(subscribe, current, current);
+  return useSyncExternalStore(subscribeToRootElement, rootElement, rootElement);
 }
 
 /** Registers the root component, once. */
@@ -53,11 +43,8 @@ function run(rootTag: HTMLElement | null, hydrate: boolean) {
  * emptied first; a page without one is drawn from scratch.
  */
 export function renderRoot(element: ReactElement): void {
-  root = element;
-  if (running) {
-    listeners.forEach((listener) => listener());
-    return;
-  }
+  setRootElement(element);
+  if (running) return;
   registerRoot();
   running = true;
   const rootTag = document.getElementById('root');

@@ -3,6 +3,7 @@ import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import type { DashboardTile } from '@/core/config/types';
+import { routeAddress } from '@/core/routes/routeAddress';
 import { useRouteNavigator } from '@/core/routes/useRouteNavigator';
 import { navigationGate } from '@/services/navigation/NavigationGate';
 
@@ -13,9 +14,6 @@ import { gridRows, placeTiles } from './tilePlacement';
 export const dashboardColumnWidth = 480;
 
 const percent = (part: number, whole: number): DimensionValue => `${(part * 100) / whole}%`;
-
-/** The web address of a tile's screen. */
-const addressOf = (route: string, rootRoute: string) => (route === rootRoute ? '/' : route);
 
 /**
  * The dashboard's tiles on a grid of square cells, `columns` across. The grid is laid out in
@@ -51,7 +49,7 @@ export function TileGrid({ columns, tiles }: { columns: number; tiles: readonly 
           >
             <TileCard
               tile={tile}
-              href={addressOf(tile.target.route, rootRoute)}
+              href={routeAddress(tile.target.route, rootRoute)}
               onPress={() => navigationGate().openScreen(navigator, tile.target)}
             />
           </View>

@@ -1,0 +1,12 @@
+import { routeAddress, routePath } from '../routeAddress';
+
+describe('routeAddress', () => {
+  it.each([
+    ['/home', '/home', '', '/'],
+    ['/about', '/home', 'about', '/about'],
+    ['/home', '/', 'home', '/home'],
+  ])('%s with root %s is at "%s"', (route, rootRoute, path, address) => {
+    expect(routePath(route, rootRoute)).toBe(path);
+    expect(routeAddress(route, rootRoute)).toBe(address);
+  });
+});

@@ -8,6 +8,7 @@ import {
   init,
 } from '@sentry/browser';
 
+import type { AddressChange } from './addressChanges';
 import type { clientOptions } from './clientSetup';
 
 /**
@@ -16,13 +17,23 @@ import type { clientOptions } from './clientSetup';
  */
 const ownHandlers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-/** Starts the browser client; the page the app was loaded on is the first navigation. */
-export function startClient(options: ReturnType<typeof clientOptions<ErrorEvent>>, page: string) {
+/**
+ * Starts the browser client; the page the app was loaded on is the first navigation, then the
+ * address changes made before the start, written as the client writes those it sees itself.
+ */
+export function startClient(
+  options: ReturnType<typeof clientOptions<ErrorEvent>>,
+  page: string,
+  earlierChanges: readonly AddressChange[],
+) {
   init({
     ...options,
     integrations: getDefaultIntegrations({}).filter(({ name }) => !ownHandlers.has(name)),
   });
   addBreadcrumb({ category: 'navigation', message: 'page load', data: { to: page } });
+  for (const { from, to } of earlierChanges) {
+    addBreadcrumb({ category: 'navigation', data: { from, to } });
+  }
 }
 
 export { captureException, flush, getCurrentScope };

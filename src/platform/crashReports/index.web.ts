@@ -3,6 +3,7 @@ import type { ErrorEvent } from '@sentry/browser';
 import { log } from '@/platform/log';
 import { describeValue } from '@/platform/uncaughtErrors/types';
 
+import { recordAddressChanges } from './addressChanges';
 import { clientOptions, crashScopeOf } from './clientSetup';
 import { reportableError } from './reportableError';
 import type { CrashReports, CrashScope } from './types';
@@ -56,11 +57,13 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 export const crashReports: CrashReports = {
   async init(configure, appRunner) {
     const options = clientOptions<ErrorEvent>(configure);
-    // Route changes arrive as history breadcrumbs; the page load is the first of them.
+    // Route changes arrive as history breadcrumbs; the page load is the first of them, and
+    // those made before the client has started are handed to it when it starts.
     const page = window.location.pathname;
+    const addressChangesSoFar = recordAddressChanges();
     load = () =>
       import('./browserClient').then((loaded) => {
-        loaded.startClient(options, page);
+        loaded.startClient(options, page, addressChangesSoFar());
         client = loaded;
         for (const change of scopeChanges.splice(0)) change(crashScopeOf(loaded.getCurrentScope()));
         return loaded;

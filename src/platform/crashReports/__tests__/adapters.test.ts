@@ -171,12 +171,29 @@ describe('the React Native crash-report adapter', () => {
   });
 });
 
+/** A Navigation API on `url` whose `go` changes its current entry as the browser would. */
+function fakeNavigation(url: string) {
+  const history = Object.assign(new EventTarget(), {
+    currentEntry: { url },
+    go(to: string) {
+      const from = history.currentEntry;
+      history.currentEntry = { url: to };
+      history.dispatchEvent(Object.assign(new Event('currententrychange'), { from }));
+    },
+  });
+  (globalThis as { navigation?: unknown }).navigation = history;
+  return history;
+}
+
 describe('the browser crash-report adapter before its client has started', () => {
   beforeEach(() => {
     calls.length = 0;
     jest.clearAllMocks();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { navigation?: unknown }).navigation;
+  });
 
   it('sends an early capture once started, with the scope set before it', async () => {
     const adapter = freshBrowserAdapter();
@@ -204,6 +221,22 @@ describe('the browser crash-report adapter before its client has started', () =>
     expect(browser.captureException).not.toHaveBeenCalled();
     await adapter.captureException(new Error('second'), 'stack');
     expect(browser.captureException).toHaveBeenCalledWith(new Error('second'));
+  });
+
+  it('hands the client the address changes made before it started, after the page load', async () => {
+    const history = fakeNavigation('http://app.test/about');
+    const adapter = freshBrowserAdapter();
+    await adapter.init(configure, () => {});
+    history.go('http://app.test/music?from=tile#top');
+    history.go('http://app.test/music?from=tile#top');
+    history.go('http://app.test/about');
+    await waitFor(() => expect(browser.init).toHaveBeenCalled());
+    history.go('http://app.test/later');
+    expect(browser.addBreadcrumb.mock.calls.map(([crumb]) => crumb)).toEqual([
+      { category: 'navigation', message: 'page load', data: { to: '/about' } },
+      { category: 'navigation', data: { from: '/about', to: '/music?from=tile#top' } },
+      { category: 'navigation', data: { from: '/music?from=tile#top', to: '/about' } },
+    ]);
   });
 
   it('settles a capture made before the adapter was started', async () => {

@@ -1,7 +1,7 @@
 // Expo's start-up for the web: its polyfills and the loader of the later chunks.
 import 'expo';
 
-import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import { type ReactElement, startTransition, useEffect, useSyncExternalStore } from 'react';
 import { AppRegistry, Image } from 'react-native';
 
 import { reportUncaught } from '@/core/guardedZone';
@@ -38,6 +38,13 @@ function run(rootTag: HTMLElement | null, hydrate: boolean) {
 }
 
 /**
+ * Hydrates as a transition, so React yields to the browser every few milliseconds instead of
+ * holding the main thread for the whole tree: the drawn screen is on show meanwhile, and the
+ * page's starter holds taps on it until the mark goes.
+ */
+const hydrate = (rootTag: HTMLElement) => startTransition(() => run(rootTag, true));
+
+/**
  * Attaches `element` as the root of the UI tree. The page is mounted only then, with the app
  * already in it, so a first screen drawn into the page at export is hydrated in place, never
  * emptied first; a page without one is drawn from scratch.
@@ -50,7 +57,7 @@ export function renderRoot(element: ReactElement): void {
   const rootTag = document.getElementById('root');
   if (rootTag?.hasAttribute(DRAWN_SCREEN_ATTRIBUTE)) {
     drawnImagesKnown(rootTag, (address) => Image.prefetch(address))
-      .then(() => run(rootTag, true))
+      .then(() => hydrate(rootTag))
       .catch(reportUncaught);
   } else {
     run(rootTag, false);

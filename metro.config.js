@@ -57,6 +57,15 @@ config.transformer.assetPlugins = [
   path.join(__dirname, 'scripts', 'iconFontSubsets.js'),
 ];
 
+// On the web a module runs when its exports are first used, not when the bundle starts, so the
+// first screen's start-up is spread over the hydration's slices instead of one long task.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const given = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: true } };
+};
+
 // Build inputs are inlined into the transformed code, so builds with other values must not share
 // cached transforms: the values, and the configuration chosen, join the cache key.
 const buildInputs = Object.keys(process.env)

@@ -14,6 +14,7 @@ import { navigationGate } from '@/services/navigation/NavigationGate';
 import { buildAppConfig } from '@app-config/generated';
 
 import { AppRoot } from './shell/AppRoot';
+import { provideLaterMenus } from './shell/laterCode';
 import { registerPlaybackService } from './shell/playbackService';
 import { registerRoot, renderRoot } from './shell/rootHost';
 
@@ -37,6 +38,7 @@ export function main(): void {
   log.silence('debug');
   registerRoot();
   registerPlaybackService();
+  provideLaterMenus();
   const config = buildAppConfig();
   runGuarded(
     async () => {

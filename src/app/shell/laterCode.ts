@@ -12,4 +12,7 @@ export const laterParts = () =>
     return parts;
   });
 
-provideMenuParts(() => laterParts().then((parts) => parts.menuParts));
+/** Points the menus at the later code; start-up calls it before anything is drawn. */
+export function provideLaterMenus(): void {
+  provideMenuParts(() => laterParts().then((parts) => parts.menuParts));
+}

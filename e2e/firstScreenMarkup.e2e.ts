@@ -211,6 +211,24 @@ test.describe('the first screen in the page', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  test('a scroll of the tiles before the app has taken over takes the header with it once it has', async ({
+    page,
+    journey,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const header = page.getByRole('heading', { name: journey.dashboardTitle, exact: true });
+    await expect(header).toBeVisible();
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 300);
+    await expect
+      .poll(() => page.getByTestId('dashboard-tiles').evaluate((tiles) => tiles.scrollTop))
+      .toBeGreaterThan(20);
+    release();
+    await expect(page.locator('#root:not([data-drawn-screen])')).toBeAttached({ timeout: 20_000 });
+    await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(-20);
+  });
+
   test("a tap before the script has run is not lost: it opens the tile's screen", async ({
     page,
     journey,

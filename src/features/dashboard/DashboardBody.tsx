@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { ScreenAppBar, toolbarHeight } from '@/ui/frame/ScreenAppBar';
 import type { ScreenSearchHolder } from '@/ui/search/ScreenSearchHolder';
 import { SearchCrossFade } from '@/ui/search/SearchCrossFade';
 
+import { scrolledBeforeStart } from './scrolledBeforeStart';
 import { dashboardColumnWidth, TileGrid } from './TileGrid';
 
 /**
@@ -38,6 +39,18 @@ export function DashboardBody({
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const nowPlaying = useNowPlayingPlayer();
+  const scroller = useRef<ScrollView>(null);
+  const followScroll = (offset: number) => {
+    scrollY.setValue(offset);
+    setScrolledUnder(offset > 0);
+  };
+  // The header starts where a scroll of the drawn page, made before the app ran, left the tiles.
+  useEffect(() => {
+    const offset = scrolledBeforeStart(scroller.current);
+    if (offset === 0) return;
+    scrollY.setValue(offset);
+    setScrolledUnder(true);
+  }, [scrollY]);
 
   const elevation = scrolledUnder ? (elevationHint(theme) ?? defaultAppBarElevation) : 0;
   return (
@@ -71,6 +84,7 @@ export function DashboardBody({
       <View role="main" style={styles.body}>
         <SearchCrossFade holder={search} insetTop={headerHeight}>
           <ScrollView
+            ref={scroller}
             testID="dashboard-tiles"
             contentContainerStyle={{
               paddingTop: headerHeight,
@@ -84,8 +98,7 @@ export function DashboardBody({
               const { contentOffset, layoutMeasurement } = event.nativeEvent;
               // A tile view hidden under another screen reads as scrolled to its top.
               if (layoutMeasurement.height === 0) return;
-              scrollY.setValue(contentOffset.y);
-              setScrolledUnder(contentOffset.y > 0);
+              followScroll(contentOffset.y);
             }}
             alwaysBounceVertical
           >

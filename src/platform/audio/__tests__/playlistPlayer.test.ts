@@ -459,6 +459,29 @@ describe('playlist player over a deck that reports at any time', () => {
     expect(s.player.failure.latest).toMatchObject({ problem, stopped: { index: 0 } });
   });
 
+  // Each row begins a load of the next item while the first plays.
+  it.each<[string, (s: Scripted) => void]>([
+    ['a skip', (s) => quietly(s.player.skipNext())],
+    ['the end of the playing item', (s) => s.reports.ended()],
+    ["the notification's next", (s) => s.reports.command({ type: 'next' })],
+  ])('keeps paused the item a pause caught loading after %s', async (_, moveOn) => {
+    const s = scripted();
+    await s.player.openPlaylist(items, openOptions);
+    await s.player.togglePlay();
+    const load = holdNext(s.deck, 'select');
+    moveOn(s);
+    await fakeAudio.settle();
+    await s.player.pause();
+    load.resolve();
+    await fakeAudio.settle();
+    expect(s.deck.play).toHaveBeenCalledTimes(1);
+    expect(s.player).toMatchObject({
+      nowPlaying: { latest: { index: 1 } },
+      status: { latest: 'pause' },
+      buffering: { latest: false },
+    });
+  });
+
   it("buffers while the notification's next loads an item and the deck waits for data", async () => {
     const s = scripted();
     await s.player.openPlaylist(items, openOptions);

@@ -241,8 +241,9 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   /**
-   * Moves on by itself (at the end of an item, or on the notification's "next"): past items that
-   * cannot be loaded, at most once round the playlist; then nothing is current.
+   * Moves on by itself (at the end of an item, or on the notification's "next") and plays, unless
+   * paused meanwhile: past items that cannot be loaded, at most once round the playlist; then
+   * nothing is current.
    */
   async #advance(): Promise<void> {
     let index = this.#index;
@@ -266,7 +267,8 @@ export class PlaylistPlayer implements AudioPlayer {
         log.info(`Audio skipped ${this.#items[index]?.path} -> ${describeValue(error)}`);
         continue;
       }
-      if (load === this.#loads) await this.#play();
+      // A pause while the item loaded keeps it paused.
+      if (load === this.#loads && this.#intent.wantsSound) await this.#play();
       return;
     }
     if (this.#offlineLoad(index)) {

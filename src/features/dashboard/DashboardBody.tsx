@@ -40,10 +40,6 @@ export function DashboardBody({
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const nowPlaying = useNowPlayingPlayer();
   const scroller = useRef<ScrollView>(null);
-  const followScroll = (offset: number) => {
-    scrollY.setValue(offset);
-    setScrolledUnder(offset > 0);
-  };
   // The header starts where a scroll of the drawn page, made before the app ran, left the tiles.
   useEffect(() => {
     const offset = scrolledBeforeStart(scroller.current);
@@ -98,7 +94,8 @@ export function DashboardBody({
               const { contentOffset, layoutMeasurement } = event.nativeEvent;
               // A tile view hidden under another screen reads as scrolled to its top.
               if (layoutMeasurement.height === 0) return;
-              followScroll(contentOffset.y);
+              scrollY.setValue(contentOffset.y);
+              setScrolledUnder(contentOffset.y > 0);
             }}
             alwaysBounceVertical
           >

@@ -34,28 +34,47 @@ afterEach(async () => {
 });
 
 describe('opening where the player was left', () => {
+  // Last: the speeds set and the seeks made; a speed or position the player has already takes none.
   it.each([
-    ['the stored item, position and speed', items[1].path, 42_000, 1.5, [1, 42_000, 1.5]],
+    [
+      'the stored item, position and speed',
+      items[1].path,
+      42_000,
+      1.5,
+      [1, 42_000, 1.5],
+      [[1.5], [42_000]],
+    ],
     [
       'the first item for an item no longer in the catalogue',
       'https://tracks.test/gone.mp3',
       42_000,
       1.5,
       [0, 0, 1],
+      [[], []],
     ],
-    ['the item from 0 for a position past its end', items[2].path, 200_000, 1, [2, 0, 1]],
-    ['normal speed for a speed the menu does not offer', items[1].path, 9_000, 3, [1, 9_000, 1]],
-    ['the item from 0 for a negative position', items[1].path, -5, 0.5, [1, 0, 0.5]],
-  ])('opens at %s', async (_, path, positionMs, speed, [index, position, factor]) => {
+    ['the item from 0 for a position past its end', items[2].path, 200_000, 1, [2, 0, 1], [[], []]],
+    [
+      'normal speed for a speed the menu does not offer',
+      items[1].path,
+      9_000,
+      3,
+      [1, 9_000, 1],
+      [[], [9_000]],
+    ],
+    ['the item from 0 for a negative position', items[1].path, -5, 0.5, [1, 0, 0.5], [[0.5], []]],
+  ])('opens at %s', async (_, path, positionMs, speed, [index, position, factor], commands) => {
     fakeAudio.setLength(items[2].path, 180_000);
     store({ path, positionMs, speed });
     const player = audioPlayers.playerFor(route);
+    const setSpeed = jest.spyOn(player, 'setSpeed');
+    const seekTo = jest.spyOn(player, 'seekTo');
     await openWhenStopped(player, items, keyValueStore);
     await fakeAudio.settle();
     expect(player.nowPlaying.latest?.index).toBe(index);
     expect(player.position.latest).toBe(position);
     expect(player.speed.latest).toBe(factor);
     expect(player.playing.latest).toBe(false);
+    expect([setSpeed.mock.calls.flat(), seekTo.mock.calls.flat()]).toEqual(commands);
   });
 
   it('writes nothing while it opens at the stored point, and keeps the point from then on', async () => {

@@ -219,10 +219,14 @@ test.describe('the first screen in the page', () => {
     await page.goto('/', { waitUntil: 'commit' });
     const header = page.getByRole('heading', { name: journey.dashboardTitle, exact: true });
     await expect(header).toBeVisible();
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 300);
+    const tiles = page.getByTestId('dashboard-tiles');
+    // A wheel turned before the page can scroll is lost; turning it again is harmless.
     await expect
-      .poll(() => page.getByTestId('dashboard-tiles').evaluate((tiles) => tiles.scrollTop))
+      .poll(async () => {
+        await tiles.hover();
+        await page.mouse.wheel(0, 300);
+        return tiles.evaluate((scroller) => scroller.scrollTop);
+      })
       .toBeGreaterThan(20);
     release();
     await expect(page.locator('#root:not([data-drawn-screen])')).toBeAttached({ timeout: 20_000 });

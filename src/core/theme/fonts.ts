@@ -43,8 +43,13 @@ export function lookupFont(family: string, base: Omit<TextStyle, 'fontFamily'>):
 export function fontFaceFor(family: string, weight: FontWeight): FaceName | undefined {
   const faces = textFamilies[family];
   if (!faces) return undefined;
-  const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort(
-    (a, b) => Math.abs(a - weight) - Math.abs(b - weight) || a - b,
-  );
-  return weights[0] === undefined ? undefined : faces[weights[0]];
+  // The keys come in ascending order, and only a nearer weight replaces one: of two as near,
+  // the lighter.
+  let nearest: FontWeight | undefined;
+  for (const packaged of Object.keys(faces).map(Number) as FontWeight[]) {
+    if (nearest === undefined || Math.abs(packaged - weight) < Math.abs(nearest - weight)) {
+      nearest = packaged;
+    }
+  }
+  return nearest === undefined ? undefined : faces[nearest];
 }

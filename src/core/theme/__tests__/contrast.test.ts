@@ -53,6 +53,15 @@ describe('readableOn', () => {
     expect(readableOn(0xffad2c6a, 0xff161616, contrastRatio(found, 0xff161616))).toBe(found);
   });
 
+  // The colours an app shows change only with a change of the search, which halves the way 16
+  // times: the second case is one a 17th halving would move by one unit of blue.
+  it.each([
+    [0xffad2c6a, 0xff161616, minimumContrast.text, 0xffc05e8d],
+    [0x4040b700, 0xff501c00, minimumContrast.control, 0xff7c7645],
+  ])('keeps the colour it finds, case %#', (color, background, ratio, found) => {
+    expect(readableOn(color, background, ratio)).toBe(found);
+  });
+
   it('lightens on a dark background and darkens on a light one', () => {
     const lighter = readableOn(0xffad2c6a, 0xff161616, minimumContrast.text);
     expect(lighter & 0xff).toBeGreaterThan(0x6a);

@@ -4,7 +4,6 @@ import {
   type ErrorEvent,
   flush,
   getCurrentScope,
-  getDefaultIntegrations,
   init,
 } from '@sentry/browser';
 
@@ -28,7 +27,8 @@ export function startClient(
 ) {
   init({
     ...options,
-    integrations: getDefaultIntegrations({}).filter(({ name }) => !ownHandlers.has(name)),
+    // A list would be added to the defaults; the function form replaces them.
+    integrations: (defaults) => defaults.filter(({ name }) => !ownHandlers.has(name)),
   });
   addBreadcrumb({ category: 'navigation', message: 'page load', data: { to: page } });
   for (const { from, to } of earlierChanges) {

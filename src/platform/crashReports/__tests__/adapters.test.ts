@@ -7,7 +7,7 @@ const calls: string[] = [];
 const scope = { setUser: jest.fn(), setTag: jest.fn() };
 const registerNavigationContainer = jest.fn();
 
-function mockClient(defaults: string[]) {
+function mockClient() {
   return {
     init: jest.fn(() => calls.push('init')),
     captureException: jest.fn(() => calls.push('capture')),
@@ -18,19 +18,12 @@ function mockClient(defaults: string[]) {
     }),
     getCurrentScope: () => scope,
     addBreadcrumb: jest.fn(),
-    getDefaultIntegrations: () => defaults.map((name) => ({ name })),
     reactNavigationIntegration: () => ({ name: 'ReactNavigation', registerNavigationContainer }),
   };
 }
 
-const mockBrowser = mockClient([
-  'InboundFilters',
-  'GlobalHandlers',
-  'BrowserApiErrors',
-  'Breadcrumbs',
-  'Dedupe',
-]);
-const mockNative = mockClient([]);
+const mockBrowser = mockClient();
+const mockNative = mockClient();
 jest.mock('@sentry/browser', () => mockBrowser);
 jest.mock('@sentry/react-native', () => mockNative);
 
@@ -51,7 +44,11 @@ function freshBrowserAdapter(): CrashReports {
 }
 
 type Integration = { name: string };
+const browserDefaults = ['InboundFilters', 'GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs'];
 const nativeDefaults = ['ReactNativeErrorHandlers', 'Release', 'GlobalHandlers', 'Breadcrumbs'];
+/** The integrations the client sets up from `defaults`, by name. */
+const setUpFrom = (defaults: string[]) => (init: any) =>
+  (init.integrations(defaults.map((name) => ({ name }))) as Integration[]).map(({ name }) => name);
 
 const adapters: [
   string,
@@ -59,20 +56,12 @@ const adapters: [
   ReturnType<typeof mockClient>,
   (init: any) => string[],
 ][] = [
-  [
-    'browser',
-    freshBrowserAdapter,
-    browser,
-    (init) => (init.integrations as Integration[]).map(({ name }) => name),
-  ],
+  ['browser', freshBrowserAdapter, browser, setUpFrom(browserDefaults)],
   [
     'React Native',
     () => require('../index.native').crashReports,
     native,
-    (init) =>
-      (init.integrations(nativeDefaults.map((name) => ({ name }))) as Integration[]).map(
-        ({ name }) => name,
-      ),
+    setUpFrom(nativeDefaults),
   ],
 ];
 

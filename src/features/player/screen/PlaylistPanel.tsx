@@ -59,8 +59,8 @@ interface PanelKeyEvent {
 }
 
 /**
- * The playlist over the artwork, growing from its centre as it opens; it follows the current
- * item, also while closed.
+ * The playlist over the artwork, growing from its centre as it opens; once opened, it follows
+ * the current item, also while closed.
  */
 export function PlaylistPanel({
   items,
@@ -79,14 +79,18 @@ export function PlaylistPanel({
   const list = useRef<FlatList<AudioItem>>(null);
   const panel = useRef<View>(null);
   const rows = useRef(new Map<number, View>());
-  const [initialIndex] = useState(index);
+  // The list is drawn once the panel first opens, at the item current then; a closed panel
+  // never opened holds none.
+  const [openedAt, setOpenedAt] = useState<number | null>(open ? index : null);
+  if (open && openedAt === null) setOpenedAt(index);
+  const opened = openedAt !== null;
   // The one row Tab stops at: the playing row, or the row the keys moved to since it began.
   const [moved, setMoved] = useState<{ playing: number; row: number } | null>(null);
   const focusRow = moved?.playing === index ? moved.row : index;
   const setFocusRow = (row: number) => setMoved({ playing: index, row });
   useEffect(() => {
     list.current?.scrollToOffset({ offset: rowHeight * index, animated: false });
-  }, [index]);
+  }, [index, opened]);
   const focusOn = (row: number) => {
     setFocusRow(row);
     list.current?.scrollToIndex({ index: row, viewPosition: 0.5, animated: false });
@@ -138,72 +142,74 @@ export function PlaylistPanel({
         ]}
       >
         <Animated.View style={{ height, transform: [{ translateY: Animated.multiply(top, -1) }] }}>
-          <FlatList
-            ref={list}
-            data={items}
-            keyExtractor={(item, i) => `${i}:${item.metadata.id}`}
-            contentOffset={{ x: 0, y: rowHeight * initialIndex }}
-            getItemLayout={(_data, i) => ({ length: rowHeight, offset: rowHeight * i, index: i })}
-            renderItem={({ item, index: row }) => {
-              const selected = row === index;
-              const text = rowText(item);
-              const offline = availableOffline.has(item.path);
-              const markId = `${id}-offline-${row}`;
-              return (
-                <Pressable
-                  ref={(view) => {
-                    if (view) rows.current.set(row, view);
-                    else rows.current.delete(row);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={text}
-                  // The playing row: selected for devices' screen readers, current on the web.
-                  accessibilityState={{ selected }}
-                  // The mark is read after the row's name, as its description.
-                  accessibilityHint={offline ? offlineMarkName : undefined}
-                  aria-describedby={offline ? markId : undefined}
-                  {...{ 'aria-current': selected ? 'true' : undefined }}
-                  focusable={open}
-                  // react-native-web takes the tab order from tabIndex alone.
-                  tabIndex={open && row === focusRow ? 0 : -1}
-                  onFocus={() => setFocusRow(row)}
-                  onPress={() => onPlay(row)}
-                  style={[
-                    styles.row,
-                    selected && { backgroundColor: cssColor(scheme.primaryVariant) },
-                  ]}
-                >
-                  <Text
-                    numberOfLines={1}
-                    style={[selected ? selectedStyle : rowStyle, styles.text]}
-                  >
-                    {text}
-                  </Text>
-                  {offline && (
-                    <View
-                      nativeID={markId}
-                      role="img"
-                      aria-label={offlineMarkName}
-                      style={styles.mark}
-                    >
-                      <Glyph
-                        codePoint={playerGlyphs.offline}
-                        fontFamily="MaterialIcons"
-                        size={18}
-                        color={selected ? scheme.onPrimary : scheme.onBackground}
-                      />
-                    </View>
-                  )}
-                  <View
+          {opened && (
+            <FlatList
+              ref={list}
+              data={items}
+              keyExtractor={(item, i) => `${i}:${item.metadata.id}`}
+              contentOffset={{ x: 0, y: rowHeight * openedAt }}
+              getItemLayout={(_data, i) => ({ length: rowHeight, offset: rowHeight * i, index: i })}
+              renderItem={({ item, index: row }) => {
+                const selected = row === index;
+                const text = rowText(item);
+                const offline = availableOffline.has(item.path);
+                const markId = `${id}-offline-${row}`;
+                return (
+                  <Pressable
+                    ref={(view) => {
+                      if (view) rows.current.set(row, view);
+                      else rows.current.delete(row);
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel={text}
+                    // The playing row: selected for devices' screen readers, current on the web.
+                    accessibilityState={{ selected }}
+                    // The mark is read after the row's name, as its description.
+                    accessibilityHint={offline ? offlineMarkName : undefined}
+                    aria-describedby={offline ? markId : undefined}
+                    {...{ 'aria-current': selected ? 'true' : undefined }}
+                    focusable={open}
+                    // react-native-web takes the tab order from tabIndex alone.
+                    tabIndex={open && row === focusRow ? 0 : -1}
+                    onFocus={() => setFocusRow(row)}
+                    onPress={() => onPlay(row)}
                     style={[
-                      styles.divider,
-                      { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.12)) },
+                      styles.row,
+                      selected && { backgroundColor: cssColor(scheme.primaryVariant) },
                     ]}
-                  />
-                </Pressable>
-              );
-            }}
-          />
+                  >
+                    <Text
+                      numberOfLines={1}
+                      style={[selected ? selectedStyle : rowStyle, styles.text]}
+                    >
+                      {text}
+                    </Text>
+                    {offline && (
+                      <View
+                        nativeID={markId}
+                        role="img"
+                        aria-label={offlineMarkName}
+                        style={styles.mark}
+                      >
+                        <Glyph
+                          codePoint={playerGlyphs.offline}
+                          fontFamily="MaterialIcons"
+                          size={18}
+                          color={selected ? scheme.onPrimary : scheme.onBackground}
+                        />
+                      </View>
+                    )}
+                    <View
+                      style={[
+                        styles.divider,
+                        { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.12)) },
+                      ]}
+                    />
+                  </Pressable>
+                );
+              }}
+            />
+          )}
         </Animated.View>
       </Animated.View>
     </View>

@@ -141,25 +141,35 @@ describe('PlayerScreen', () => {
     expect(player.nowPlaying.latest?.index).toBe(2);
   });
 
-  it('keeps the playlist on the current row, open or closed', async () => {
+  it('draws the playlist at its first opening on the current row, and keeps it there', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const player = await openPlayer(
       withTracks(Array.from({ length: 30 }, (_, i) => networkTrack(i + 1))),
     );
     await act(() => player.playAt(20));
     await settle();
-    expect(scrolled).toHaveBeenLastCalledWith({ offset: 1120, animated: false });
     await userEvent.press(screen.getByRole('button', { name: 'Next' }));
     await settle();
-    expect(scrolled).toHaveBeenLastCalledWith({ offset: 1176, animated: false });
+    // Never opened, the panel holds no list.
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
 
-    await userEvent.press(screen.getByRole('button', { name: 'Playlist' }));
+    const toggle = screen.getByRole('button', { name: 'Playlist' });
+    await userEvent.press(toggle);
+    expect(screen.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({ x: 0, y: 1176 });
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 1176, animated: false });
     await userEvent.press(await screen.findByRole('button', { name: 'Track 5 - Test Band' }));
     await settle();
     expect(player.nowPlaying.latest?.index).toBe(4);
     expect(screen.getByRole('button', { name: 'Track 5 - Test Band' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Track 6' })).not.toBeSelected();
     expect(scrolled).toHaveBeenLastCalledWith({ offset: 224, animated: false });
+
+    // Closed again, the list stays and follows the current item.
+    await userEvent.press(toggle);
+    await animateUntil(() => toggle.props.accessibilityState?.expanded === false);
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 280, animated: false });
     scrolled.mockRestore();
   });
 

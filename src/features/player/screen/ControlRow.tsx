@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '@/core/theme/Glyph';
@@ -74,13 +74,15 @@ function PlaylistToggle({
 }
 
 /** Speed, previous, play/pause, next and the playlist toggle, spread evenly. */
-export function ControlRow({
+export const ControlRow = memo(function ControlRow({
   player,
   panel,
+  panelEnabled,
   onError,
 }: {
   player: AudioPlayer;
   panel: PlaylistToggleProps;
+  panelEnabled: boolean;
   onError: (text: string) => void;
 }) {
   const theme = useTheme();
@@ -109,10 +111,10 @@ export function ControlRow({
         color={color}
         onPress={skip('skipNext')}
       />
-      <PlaylistToggle {...panel} />
+      <PlaylistToggle {...panel} enabled={panelEnabled} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A window too narrow for the five (a phone zoomed to 200 %) takes the last ones to a line below.

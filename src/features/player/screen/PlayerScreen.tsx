@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,6 +51,19 @@ function PlayerContent({
   const panelId = useId();
   const toggleRef = useRef<View>(null);
   const panelRef = useRef<PlaylistPanelHandle>(null);
+  const { phase, toggle } = panel;
+  const toggleProps = useMemo(
+    () => ({
+      enabled: false,
+      highlighted: phase !== 'closed',
+      expanded: phase === 'open',
+      toggle,
+      controls: panelId,
+      ref: toggleRef,
+      focusPanel: () => panelRef.current?.focusRow(),
+    }),
+    [phase, toggle, panelId],
+  );
   // An item that failed stays on screen with the reason, its playlist at hand; a failed
   // catalogue says it in its own box instead.
   const stopped = !nowPlaying && catalogue.kind === 'loaded' ? failure : null;
@@ -95,15 +108,8 @@ function PlayerContent({
       {shown && <ProgressBar player={player} durationMs={nowPlaying?.duration ?? 0} />}
       <ControlRow
         player={player}
-        panel={{
-          enabled: Boolean(shown),
-          highlighted: panel.phase !== 'closed',
-          expanded: panel.phase === 'open',
-          toggle: panel.toggle,
-          controls: panelId,
-          ref: toggleRef,
-          focusPanel: () => panelRef.current?.focusRow(),
-        }}
+        panel={toggleProps}
+        panelEnabled={Boolean(shown)}
         onError={onError}
       />
       <View style={styles.gap} />

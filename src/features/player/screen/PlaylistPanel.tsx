@@ -1,4 +1,12 @@
-import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '@/core/theme/color';
@@ -114,7 +122,11 @@ export function PlaylistPanel({
     focusOn(row);
   };
 
-  const top = progress.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
+  // The clip grows from the middle while the rows inside it stay put.
+  const motion = useMemo(() => {
+    const top = progress.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
+    return { top, height: Animated.multiply(progress, height), shift: Animated.multiply(top, -1) };
+  }, [progress, height]);
   const rowStyle = nativeTextStyle(recolor(theme.textTheme.subtitle1, scheme.onBackground));
   const selectedStyle = nativeTextStyle(recolor(theme.textTheme.subtitle1, scheme.onPrimary));
   return (
@@ -135,13 +147,13 @@ export function PlaylistPanel({
         style={[
           styles.clip,
           {
-            top,
-            height: Animated.multiply(progress, height),
+            top: motion.top,
+            height: motion.height,
             backgroundColor: cssColor(scheme.background),
           },
         ]}
       >
-        <Animated.View style={{ height, transform: [{ translateY: Animated.multiply(top, -1) }] }}>
+        <Animated.View style={{ height, transform: [{ translateY: motion.shift }] }}>
           {opened && (
             <FlatList
               ref={list}

@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportUncaught } from '@/core/guardedZone';
@@ -15,7 +16,13 @@ import { formatTrackTime, progressOf } from './trackTime';
 const keyStepMs = 5000;
 
 /** Elapsed and remaining time over a slider that seeks; it alone follows the position. */
-export function ProgressBar({ player, durationMs }: { player: AudioPlayer; durationMs: number }) {
+export const ProgressBar = memo(function ProgressBar({
+  player,
+  durationMs,
+}: {
+  player: AudioPlayer;
+  durationMs: number;
+}) {
   const theme = useTheme();
   const position = useObservable(player.position);
   const progress = progressOf(position, durationMs);
@@ -68,7 +75,7 @@ export function ProgressBar({ player, durationMs }: { player: AudioPlayer; durat
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 24 },

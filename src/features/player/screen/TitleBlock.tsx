@@ -1,10 +1,17 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
 
 /** The current item's title and artist, centred; empty texts while there is none. */
-export function TitleBlock({ title = '', artist = '' }: { title?: string; artist?: string }) {
+export const TitleBlock = memo(function TitleBlock({
+  title = '',
+  artist = '',
+}: {
+  title?: string;
+  artist?: string;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.block}>
@@ -24,7 +31,7 @@ export function TitleBlock({ title = '', artist = '' }: { title?: string; artist
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 24, minHeight: 64, justifyContent: 'center' },

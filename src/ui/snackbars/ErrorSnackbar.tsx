@@ -24,17 +24,19 @@ export function ErrorSnackbar({
 }) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
+  // Each message is a bar of its own, which slides in as it is drawn; none, no bar at all.
+  if (message === null) return null;
   return (
     <Snackbar
-      key={message?.id}
-      visible={message !== null}
+      key={message.id}
+      visible
       onDismiss={onDismiss}
       duration={duration}
       style={[styles.bar, { backgroundColor: cssColor(scheme.error) }]}
       role="alert"
     >
       <Text style={nativeTextStyle(recolor(theme.textTheme.subtitle1, scheme.onError))}>
-        {message?.text ?? ''}
+        {message.text}
       </Text>
     </Snackbar>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { nativeTextStyle } from '@/core/theme/nativeStyles';
 import { useTheme } from '@/core/theme/ThemeScope';
 import { useObservable } from '@/lib/observable/useObservable';
 import type { AudioPlayer } from '@/platform/audio/types';
+import { useShownOnce } from '@/ui/frame/useShownOnce';
 
 import { DurationSheet } from './DurationSheet';
 import { faceLabel } from './SleepCountdown';
@@ -25,12 +26,17 @@ export const sleepTimerGlyphs = {
  * the player's one countdown (`sleepCountdownFor`), which runs on, and still pauses, after the
  * button has left the screen, and which the button of a player screen opened later shows again.
  */
-export function SleepTimerButton({ player }: { player: AudioPlayer }) {
+export const SleepTimerButton = memo(function SleepTimerButton({
+  player,
+}: {
+  player: AudioPlayer;
+}) {
   const theme = useTheme();
   const countdown = sleepCountdownFor(player);
   const face = useObservable(countdown);
   const [chosen, setChosen] = useState<number>();
   const [picking, setPicking] = useState(false);
+  const sheetDrawn = useShownOnce(picking);
   const label = face.running ? faceLabel(face) : 'Sleep timer';
   const color = theme.textTheme.button.color ?? theme.colorScheme.onBackground;
   // Faint, yet the button's outline reads at 3 : 1 on the screen.
@@ -66,16 +72,18 @@ export function SleepTimerButton({ player }: { player: AudioPlayer }) {
       >
         {label}
       </Button>
-      <DurationSheet
-        visible={picking}
-        duration={chosen ?? 0}
-        onChange={setChosen}
-        onClose={close}
-        onOk={onOk}
-      />
+      {sheetDrawn && (
+        <DurationSheet
+          visible={picking}
+          duration={chosen ?? 0}
+          onChange={setChosen}
+          onClose={close}
+          onOk={onOk}
+        />
+      )}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { borderWidth: 1, borderRadius: 4, alignSelf: 'center' },

@@ -81,7 +81,8 @@ export const ControlRow = memo(function ControlRow({
   onError,
 }: {
   player: AudioPlayer;
-  panel: PlaylistToggleProps;
+  /** The toggle's props but whether it is enabled, which changes on its own. */
+  panel: Omit<PlaylistToggleProps, 'enabled'>;
   panelEnabled: boolean;
   onError: (text: string) => void;
 }) {

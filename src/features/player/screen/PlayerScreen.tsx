@@ -54,7 +54,6 @@ function PlayerContent({
   const { phase, toggle } = panel;
   const toggleProps = useMemo(
     () => ({
-      enabled: false,
       highlighted: phase !== 'closed',
       expanded: phase === 'open',
       toggle,

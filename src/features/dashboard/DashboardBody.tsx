@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +48,15 @@ export function DashboardBody({
     setScrolledUnder(true);
   }, [scrollY]);
 
+  const headerShift = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, headerHeight],
+        outputRange: [0, -headerHeight],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, headerHeight],
+  );
   const elevation = scrolledUnder ? (elevationHint(theme) ?? defaultAppBarElevation) : 0;
   return (
     <View style={styles.body}>
@@ -56,15 +65,7 @@ export function DashboardBody({
         style={[
           styles.header,
           {
-            transform: [
-              {
-                translateY: scrollY.interpolate({
-                  inputRange: [0, headerHeight],
-                  outputRange: [0, -headerHeight],
-                  extrapolate: 'clamp',
-                }),
-              },
-            ],
+            transform: [{ translateY: headerShift }],
           },
         ]}
       >

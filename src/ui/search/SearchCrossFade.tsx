@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/lib/observable/useObservable';
@@ -27,16 +27,17 @@ export function SearchCrossFade({
   const progress = useAnimatedTo(showResults ? 1 : 0, { duration: fadeMs }, (shown) =>
     setFadedIn(shown === 1),
   );
+  const bodyOpacity = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    [progress],
+  );
   const [lastResults, setLastResults] = useState(state.results);
   if (showResults && state.results !== lastResults) setLastResults(state.results);
 
   return (
     <View style={styles.body}>
       <Animated.View
-        style={[
-          styles.fill,
-          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
-        ]}
+        style={[styles.fill, { opacity: bodyOpacity }]}
         pointerEvents={showResults ? 'none' : 'box-none'}
         importantForAccessibility={showResults ? 'no-hide-descendants' : 'auto'}
         aria-hidden={showResults}

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cssColor } from '@/core/theme/color';
@@ -33,6 +33,10 @@ export function SearchFieldSlot({
   const open = state.kind === 'open';
   const [revealed, setRevealed] = useState(false);
   const size = useAnimatedTo(open ? 1 : 0, reveal, (shown) => setRevealed(shown === 1));
+  const slotWidth = useMemo(
+    () => size.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+    [size, width],
+  );
   const navigation = useNavigation();
   const focused = useIsFocused();
   const close = useCallback(() => holder.closeSearch(), [holder]);
@@ -54,10 +58,7 @@ export function SearchFieldSlot({
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={[
-        styles.slot,
-        { width: size.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
-      ]}
+      style={[styles.slot, { width: slotWidth }]}
     >
       {(open || revealed) && (
         <View

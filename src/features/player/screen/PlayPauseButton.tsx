@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/theme/color';
@@ -33,8 +33,15 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
     }).start();
   }, [playing, morph]);
   const color = theme.colorScheme.onBackground;
-  const playTurn = morph.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
-  const pauseTurn = morph.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
+  // The play glyph turns out and fades as the pause glyph turns in.
+  const turn = useMemo(
+    () => ({
+      play: morph.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }),
+      playOpacity: Animated.subtract(1, morph),
+      pause: morph.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }),
+    }),
+    [morph],
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,10 +68,7 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
         />
       )}
       <Animated.View
-        style={[
-          styles.icon,
-          { opacity: Animated.subtract(1, morph), transform: [{ rotate: playTurn }] },
-        ]}
+        style={[styles.icon, { opacity: turn.playOpacity, transform: [{ rotate: turn.play }] }]}
       >
         <Glyph
           codePoint={playerGlyphs.play}
@@ -73,7 +77,7 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
           color={color}
         />
       </Animated.View>
-      <Animated.View style={[styles.icon, { opacity: morph, transform: [{ rotate: pauseTurn }] }]}>
+      <Animated.View style={[styles.icon, { opacity: morph, transform: [{ rotate: turn.pause }] }]}>
         <Glyph
           codePoint={playerGlyphs.pause}
           fontFamily="MaterialIcons"

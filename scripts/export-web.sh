@@ -15,7 +15,8 @@ log="$(mktemp)"
 # Tree shaking drops the unused exports of the later screens' and crash client's modules (the tag
 # reader's worker entry is named so that it survives it: src/platform/tagReader/index.web.ts).
 # Exports are plain properties, not live bindings: a getter per export held a closure and its
-# code (about 0.5 MB of heap and 100 KB of script); nothing here reassigns an export.
+# code (about 0.8 MB of heap after the player, 200 KB of script); nothing here reassigns an
+# export.
 export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_LIVE_BINDINGS=0
 WEB_IMAGES=webp WEB_FONTS=subset npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
 node scripts/webManifest.js "$out"

@@ -135,9 +135,10 @@ export const openOptions: OpenOptions = {
  *
  * At the end of an item, and on the notification's "next", the player moves on by itself past
  * items that cannot be loaded, at most once round the playlist; if none loads, nothing is
- * current. A pause while it loads the next item keeps that item paused. When playback of the current item stops for good (in the browser: no data for 20 s),
- * nothing is current either, `failure` names the item and why, and the next operation loads
- * again. An item that ends while paused (sought to its end) stays current, paused at its end.
+ * current. A pause while it loads the next item keeps that item paused. When playback of the
+ * current item stops for good (in the browser: no data for 20 s), nothing is current either,
+ * `failure` names the item and why, and the next operation loads again. An item that ends while
+ * paused (sought to its end) stays current, paused at its end.
  *
  * While the device is offline (where the engine can tell), next, previous and moving on by
  * itself go to the nearest item in that direction that plays without the network, round the

@@ -14,6 +14,7 @@ step "Type check"
 npm run --silent typecheck
 step "Lint"
 npm run --silent lint
+npm run --silent format:check
 step "Unit tests"
 npx jest --ci
 step "Android bundle"

@@ -7,7 +7,8 @@ class FakeElement {
   constructor(readonly scrollTop: number) {}
 }
 
-const scrollerOver = (node: unknown) => ({ getScrollableNode: () => node }) as unknown as ScrollView;
+const scrollerOver = (node: unknown) =>
+  ({ getScrollableNode: () => node }) as unknown as ScrollView;
 
 describe('scrolledBeforeStart', () => {
   afterEach(() => {

@@ -20,6 +20,26 @@ export function contrastRatio(color: Argb, background: Argb): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
+/**
+ * `find` answering each set of arguments once: the colours a theme asks about are few, and the
+ * searches below run on every render of the controls that use them (a faint line up to 255
+ * ratios).
+ */
+function remembered<Args extends number[]>(find: (...args: Args) => Argb) {
+  const found = new Map<string, Argb>();
+  const most = 256;
+  return (...args: Args): Argb => {
+    const key = args.join(' ');
+    let color = found.get(key);
+    if (color === undefined) {
+      if (found.size === most) found.clear();
+      color = find(...args);
+      found.set(key, color);
+    }
+    return color;
+  };
+}
+
 /** The opaque colour `t` of the way from `from` to `to` (0 to 1). */
 function blend(from: Argb, to: Argb, t: number): Argb {
   const mix = (shift: number) =>
@@ -32,7 +52,11 @@ function blend(from: Argb, to: Argb, t: number): Argb {
  * to white or black (whichever stands further from the background), that does. The theme's own
  * hue is kept as far as the ratio allows.
  */
-export function readableOn(color: Argb, background: Argb, ratio: number): Argb {
+export const readableOn = remembered(function readableOn(
+  color: Argb,
+  background: Argb,
+  ratio: number,
+): Argb {
   if (contrastRatio(color, background) >= ratio) return color;
   const seen = composite(color, background);
   const far =
@@ -46,7 +70,7 @@ export function readableOn(color: Argb, background: Argb, ratio: number): Argb {
     else low = t;
   }
   return blend(seen, far, high);
-}
+});
 
 /** What a browser's rounding of a translucent colour over its background can take off a ratio. */
 const blendingMargin = 0.05;
@@ -55,10 +79,15 @@ const blendingMargin = 0.05;
  * A faint line or track: `color` at `opacity` when that reads at `ratio` over `background`, else
  * at the least opacity that does; `readableOn` of the opaque colour when none does.
  */
-export function faintOn(color: Argb, background: Argb, opacity: number, ratio: number): Argb {
+export const faintOn = remembered(function faintOn(
+  color: Argb,
+  background: Argb,
+  opacity: number,
+  ratio: number,
+): Argb {
   for (let alpha = Math.round(opacity * 255); alpha < 255; alpha++) {
     const faint = withOpacity(color, alpha / 255);
     if (contrastRatio(faint, background) >= ratio + blendingMargin) return faint;
   }
   return readableOn(withOpacity(color, 1), background, ratio);
-}
+});

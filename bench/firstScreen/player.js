@@ -1,18 +1,14 @@
 /**
- * The app's player screen as a user reaches it: opened from the dashboard's first tile, left
- * with the Back button. Heap over repeated visits (and over visits of the navigation baseline's
- * second screen), and the bytes of a track's second play.
+ * The app's player screen as a user reaches it, opened from the dashboard's first tile: the
+ * bytes of a track's second play.
  */
 const { downloaded } = require('./network');
-const { heapAfterGc, loadFirstScreen, openPage } = require('./measure');
+const { loadFirstScreen, openPage } = require('./measure');
 
 const timeout = 20_000;
 /** Played this long, a track's offline copy is downloaded and kept. */
 const firstPlayMs = 6000;
 const secondPlayMs = 2000;
-/** Open and close cycles of the player screen before the heap readings after the first. */
-const playerCycles = 20;
-const longPlayerCycles = 80;
 
 const firstTile = (page) => page.getByRole('list').getByRole('button').first();
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -31,50 +27,6 @@ const playedFor = (page, ms) =>
     ms,
     { timeout, polling: 100 },
   );
-
-/** One visit of a second screen and back, per app: the app's player, the baseline's details. */
-const visits = {
-  app: async (page, app) => {
-    await openPlayer(page);
-    await button(page, 'Back').last().click();
-    await page.waitForURL(app.url, { timeout });
-    await button(page, 'Play').or(button(page, 'Pause')).waitFor({ state: 'hidden', timeout });
-    await firstTile(page).waitFor({ timeout });
-  },
-  navigation: async (page) => {
-    const back = page.getByRole('link', { name: 'Home, back', exact: true });
-    await button(page, 'Details').click();
-    await back.click();
-    await back.waitFor({ state: 'detached', timeout });
-    await button(page, 'Details').waitFor({ timeout });
-  },
-};
-
-/**
- * Heap after GC once the second screen (the app's player) was opened and closed once, after 20
- * and after 80 times, and what each cycle from the 20th to the 80th kept on average.
- */
-async function playerHeap(browser, app) {
-  const visit = visits[app.name];
-  const { context, page, cdp } = await openPage(browser, 1);
-  try {
-    await loadFirstScreen(page, app);
-    const heaps = {};
-    for (let cycle = 1; cycle <= longPlayerCycles; cycle++) {
-      await visit(page, app);
-      if ([1, playerCycles, longPlayerCycles].includes(cycle))
-        heaps[cycle] = await heapAfterGc(cdp);
-    }
-    return {
-      afterOne: heaps[1],
-      afterMany: heaps[playerCycles],
-      afterLong: heaps[longPlayerCycles],
-      perCycle: (heaps[longPlayerCycles] - heaps[playerCycles]) / (longPlayerCycles - playerCycles),
-    };
-  } finally {
-    await context.close();
-  }
-}
 
 /** Whether the page's Cache Storage holds a response from `origin`. */
 const holdsCopyFrom = (page, origin) =>
@@ -133,4 +85,4 @@ async function secondPlay(browser, app, tracksOrigin) {
   }
 }
 
-module.exports = { playerHeap, secondPlay, playerCycles, longPlayerCycles, visits };
+module.exports = { secondPlay };

@@ -9,7 +9,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { visit } = require('./measure');
-const { playerHeap, secondPlay, visits } = require('./player');
+const { secondScreenHeap, screens } = require('./cycles');
+const { secondPlay } = require('./player');
 const { tapToAppBar } = require('./tap');
 
 /** Gzip bytes of the export's file behind a script address: its .gz copy, else gzipped here. */
@@ -76,9 +77,9 @@ async function runRounds(browser, apps, { rounds, playerRounds, tracksOrigin, ta
       if (ms !== null) add('app', { [figure]: ms });
     }
     if (round > playerRounds) continue;
-    for (const visited of apps.filter(({ name }) => name in visits)) {
+    for (const visited of apps.filter(({ name }) => name in screens)) {
       const heap = await attempt(`Screen cycles of ${visited.name}`, round, () =>
-        playerHeap(browser, visited),
+        secondScreenHeap(browser, visited),
       );
       if (heap) {
         add(visited.name, {

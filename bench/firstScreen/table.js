@@ -1,5 +1,5 @@
 /** Medians of the visits' figures, as rows of a Markdown table and as plain data. */
-const { longPlayerCycles, playerCycles } = require('./player');
+const { longCycles, manyCycles } = require('./cycles');
 
 /** Ratios above this are marked. */
 const markAbove = 1.5;
@@ -86,17 +86,17 @@ const rows = [
     unit: units.heap,
   },
   {
-    label: `JS heap after GC, second screen opened and closed ${playerCycles} times`,
+    label: `JS heap after GC, second screen opened and closed ${manyCycles} times`,
     figure: 'heapPlayerMany',
     unit: units.heap,
   },
   {
-    label: `JS heap after GC, second screen opened and closed ${longPlayerCycles} times`,
+    label: `JS heap after GC, second screen opened and closed ${longCycles} times`,
     figure: 'heapPlayerLong',
     unit: units.heap,
   },
   {
-    label: `JS heap kept per second-screen cycle, from the ${playerCycles}th to the ${longPlayerCycles}th`,
+    label: `JS heap kept per second-screen cycle, from the ${manyCycles}th to the ${longCycles}th`,
     figure: 'heapPlayerPerCycle',
     unit: units.bytes,
   },

@@ -17,8 +17,8 @@ const { mappedCodePoints } = require('./fontCmap');
 
 /** The id of the page's JSON element that names the subsets (src/platform/fontFaces). */
 const SUBSETS_ELEMENT = 'text-font-subsets';
-/** Where the export packs the text faces. */
-const TEXT_FACES = path.join('assets', 'node_modules', '@expo-google-fonts');
+/** The package of the text faces, a folder of the export's assets wherever it packs them. */
+const TEXT_FACES_PACKAGE = '@expo-google-fonts';
 /** Typographic punctuation that titles and texts often hold. */
 const PUNCTUATION =
   '\u00a0\u00b7\u00d7\u2013\u2014\u2018\u2019\u201a\u201c\u201d\u201e\u2022\u2026';
@@ -94,6 +94,23 @@ function complementRange(codePoints) {
 }
 
 /**
+ * The text faces of the export at `dir`. The export packs a package's files under
+ * `assets/node_modules/`, or, when the project's node_modules lies outside it (a link, or a
+ * workspace's shared folder), under a folder named after that path; the app names each face by
+ * the address it finds it at.
+ */
+function textFaces(dir) {
+  const assets = path.join(dir, 'assets');
+  const faces = fs.existsSync(assets)
+    ? filesUnder(assets, '.ttf').filter((file) =>
+        path.relative(assets, file).split(path.sep).includes(TEXT_FACES_PACKAGE),
+      )
+    : [];
+  if (faces.length === 0) throw new Error(`No ${TEXT_FACES_PACKAGE} face under ${assets}`);
+  return faces;
+}
+
+/**
  * Writes the subset of each text face under `dir` holding the `wanted` code points it has;
  * resolves with the page's entries by the face's address: the subset's address, the range it
  * holds and the range the whole face serves (the characters not wanted: those wanted that the
@@ -101,9 +118,7 @@ function complementRange(codePoints) {
  */
 async function writeTextFontSubsets(dir, wanted) {
   const subsetFont = require('subset-font');
-  const faces = fs.existsSync(path.join(dir, TEXT_FACES))
-    ? filesUnder(path.join(dir, TEXT_FACES), '.ttf')
-    : [];
+  const faces = textFaces(dir);
   const address = (file) => encodeURI(`/${path.relative(dir, file).split(path.sep).join('/')}`);
   const entries = {};
   for (const ttf of faces) {

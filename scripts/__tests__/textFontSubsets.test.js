@@ -104,6 +104,24 @@ describe('text faces cut to the app characters', () => {
     expect(JSON.parse(json[1])).toEqual(entries);
   });
 
+  it('finds the faces packed under the path of a node_modules outside the project', async () => {
+    const elsewhere = faceDir.replace('assets/', 'assets/__srv/shared/');
+    fs.mkdirSync(path.join(dir, path.dirname(elsewhere)), { recursive: true });
+    fs.renameSync(path.join(dir, faceDir), path.join(dir, elsewhere));
+    const entries = await finishTextFonts(dir, configDir, srcDir);
+    expect(Object.keys(entries)).toEqual([
+      `/${elsewhere}/Lato_400Regular.122dd68d69fe9587e062d20d9ff5de2a.ttf`,
+    ]);
+  });
+
+  it('stops when the export holds no text face, the page left as it was', async () => {
+    fs.rmSync(path.join(dir, faceDir), { recursive: true });
+    await expect(finishTextFonts(dir, configDir, srcDir)).rejects.toThrow(
+      'No @expo-google-fonts face under',
+    );
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+  });
+
   it('stops on a configuration folder with faults', async () => {
     fs.writeFileSync(path.join(configDir, 'artist.json'), '{}');
     await expect(finishTextFonts(dir, configDir, srcDir)).rejects.toThrow();

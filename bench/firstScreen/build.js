@@ -23,14 +23,27 @@ function run(command, args, options) {
 }
 
 /**
- * A temporary project folder linked to the project's node_modules, so that what is built there
+ * The project's node_modules in `project`, as hard links where the file system allows: the
+ * packages' files then lie inside the project, and the export packs their assets at the
+ * addresses the project's own build gives them. Else a link to the folder.
+ */
+function shareModules(project) {
+  const modules = path.join(repo, 'node_modules');
+  const copy = path.join(project, 'node_modules');
+  if (spawnSync('cp', ['-al', modules, copy]).status === 0) return;
+  fs.rmSync(copy, { recursive: true, force: true });
+  fs.symlinkSync(modules, copy, 'dir');
+}
+
+/**
+ * A temporary project folder with the project's node_modules, so that what is built there
  * builds with the same Expo SDK and packages, offline; removed once `build` is done.
  */
 function inTemporaryProject(name, fill, build) {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), `bench-${name}-`));
   try {
     fill(project);
-    fs.symlinkSync(path.join(repo, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    shareModules(project);
     build(project);
   } finally {
     fs.rmSync(project, { recursive: true, force: true });

@@ -86,6 +86,13 @@ test.describe('web page screens', () => {
  * page of its own; every other path is the app's. Service workers are off, so every request is
  * seen here.
  */
+/**
+ * What fetching or answering a request throws once its page has left it (a reload, a navigation,
+ * the test's end): the answer fetched for it is disposed with it.
+ */
+const pageHasLeft = (error: unknown) =>
+  error instanceof Error && /has been disposed|has been closed/.test(error.message);
+
 test.describe("a web page of the app's own origin", () => {
   test.use({ serviceWorkers: 'block' });
   const [{ title, route, url }] = webPages;
@@ -101,10 +108,14 @@ test.describe("a web page of the app's own origin", () => {
     await page.route(`${origin}/**`, async (request) => {
       const address = new URL(request.request().url());
       if (await pages(request, address.pathname)) return;
-      const response = await request.fetch({
-        url: `${baseURL}${address.pathname}${address.search}`,
-      });
-      await request.fulfill({ response });
+      try {
+        const response = await request.fetch({
+          url: `${baseURL}${address.pathname}${address.search}`,
+        });
+        await request.fulfill({ response });
+      } catch (error) {
+        if (!pageHasLeft(error)) throw error;
+      }
     });
   }
 

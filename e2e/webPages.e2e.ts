@@ -81,18 +81,18 @@ test.describe('web page screens', () => {
 });
 
 /**
- * The app served at the origin of its first web page's address, so that the page is one of the
- * app's own origin, whose navigations the app sees. `pages` answers paths of that origin with a
- * page of its own; every other path is the app's. Service workers are off, so every request is
- * seen here.
- */
-/**
  * What fetching or answering a request throws once its page has left it (a reload, a navigation,
  * the test's end): the answer fetched for it is disposed with it.
  */
 const pageHasLeft = (error: unknown) =>
   error instanceof Error && /has been disposed|has been closed/.test(error.message);
 
+/**
+ * The app served at the origin of its first web page's address, so that the page is one of the
+ * app's own origin, whose navigations the app sees. `pages` answers paths of that origin with a
+ * page of its own; every other path is the app's. Service workers are off, so every request is
+ * seen here.
+ */
 test.describe("a web page of the app's own origin", () => {
   test.use({ serviceWorkers: 'block' });
   const [{ title, route, url }] = webPages;
